@@ -1,0 +1,8 @@
+export const root: string;
+export function run(
+  cmd: string,
+  args: string[],
+  options?: { allowFail?: boolean; env?: Record<string, string> },
+): number;
+export function ensureInstalled(): void;
+export function ensureAppBuilt(): void;

@@ -1,0 +1,65 @@
+import { defineConfig } from 'vitest/config';
+
+// One run, four projects: the pure interpreter, the server, the app (jsdom) and the
+// browser journeys (Node driving real Chromium).
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'interpreter',
+          root: './interpreter',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'server',
+          root: './server',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+          testTimeout: 30_000,
+          hookTimeout: 60_000,
+        },
+      },
+      {
+        extends: './app/vite.config.ts',
+        test: {
+          name: 'app-dom',
+          root: './app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+          exclude: ['**/*.node.test.ts', '**/node_modules/**'],
+          setupFiles: ['./test/setup_dom.ts'],
+          testTimeout: 20_000,
+        },
+      },
+      {
+        extends: './app/vite.config.ts',
+        test: {
+          name: 'app-node',
+          root: './app',
+          environment: 'node',
+          include: ['src/**/*.node.test.ts', 'test/**/*.node.test.ts'],
+          testTimeout: 20_000,
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          root: './e2e',
+          environment: 'node',
+          include: ['**/*.test.ts'],
+          exclude: ['**/node_modules/**', 'test-results/**'],
+          globalSetup: ['./harness/global_setup.ts'],
+          testTimeout: 90_000,
+          hookTimeout: 180_000,
+          fileParallelism: true,
+          maxWorkers: 4,
+          sequence: { groupOrder: 1 },
+        },
+      },
+    ],
+  },
+});
