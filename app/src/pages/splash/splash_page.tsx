@@ -1,0 +1,21 @@
+import { useDesignUnits } from '../../widgets/screen_util';
+
+/** The first page of every start: the app's artwork. */
+export function SplashPage() {
+  const { px } = useDesignUnits();
+  return (
+    <div data-testid="splash" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <img src="images/img_login_top_bg.png" alt="" style={{ width: '100%', display: 'block' }} />
+      <img
+        src="images/img_login_logo.png"
+        alt="Nuta记账"
+        style={{ position: 'absolute', top: px(281), left: px(52), width: px(209) }}
+      />
+      <img
+        src="images/img_login_bottom_bg.png"
+        alt=""
+        style={{ position: 'absolute', bottom: 0, width: '100%' }}
+      />
+    </div>
+  );
+}
