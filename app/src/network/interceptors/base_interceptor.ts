@@ -1,0 +1,73 @@
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+import { v1 as uuidV1 } from 'uuid';
+import { appSettings } from '../../common/app_settings';
+import { AppUtils } from '../../utils/app_utils';
+import { UserUtils } from '../../utils/user_utils';
+import { baseText, signBase, type BaseBlock } from './sign';
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
+}
+
+/** Adds the session token and the signed common parameters to every request. */
+export class BaseInterceptor {
+  constructor(
+    /** Picks the signing key; uniform in [0, 1). Replaceable so the key choice can be fixed. */
+    private readonly random: () => number = Math.random,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** A fresh block for one request; fails when the app's version is not known yet. */
+  makeBase(): BaseBlock {
+    const appVersion = AppUtils.packageInfo?.version;
+    if (appVersion === undefined) {
+      throw new Error('请求未发送：应用信息尚未加载');
+    }
+    const keyNumber = Math.min(5, Math.floor(this.random() * 5) + 1);
+    const key = appSettings.signKeys[keyNumber - 1];
+    if (!key) throw new Error(`请求未发送：缺少签名密钥 ${String(keyNumber)}`);
+    const deviceId = AppUtils.androidId ?? null;
+    const ts = this.now();
+    return {
+      os_type: '1',
+      device_id: deviceId,
+      uuid: uuidV1(),
+      idfa: uuidV1(),
+      ts,
+      k: String(keyNumber),
+      app_version: appVersion,
+      sign: signBase(deviceId, appVersion, key, ts),
+    };
+  }
+
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const common = { token: UserUtils.getToken() ?? '', base: this.makeBase() };
+    const method = (config.method ?? 'get').toLowerCase();
+    const data: unknown = config.data;
+    if (method === 'post') {
+      if (data instanceof FormData) {
+        data.append('token', common.token);
+        data.append('base', baseText(common.base));
+        // The multipart boundary is chosen by the platform; a fixed JSON type would make
+        // the client re-encode the form as JSON.
+        config.headers.delete('Content-Type');
+      } else if (data === undefined || data === null || isPlainMap(data)) {
+        config.data = { ...common, ...data };
+      }
+    } else if (method === 'get') {
+      config.params = { ...(isPlainMap(config.params) ? config.params : {}), ...common };
+    }
+    return config;
+  };
+
+  /** Notes the failure (never the request itself, which holds the token) and passes it on. */
+  onError = (error: unknown): Promise<never> => {
+    const failure = error as Partial<AxiosError>;
+    console.debug(
+      `request failed: ${failure.config?.url ?? '?'} ${failure.code ?? ''} ${failure.message ?? String(error)}`,
+    );
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  };
+}
