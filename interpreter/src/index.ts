@@ -1,2 +1,15 @@
 // The chat interpreter: turns a Chinese chat sentence into bills, a question or a reply intent.
-export {};
+export { interpret } from './interpret';
+export type {
+  Amend,
+  AmendChanges,
+  Bill,
+  BillKind,
+  ChatTopic,
+  Intent,
+  InterpretContext,
+  Interpretation,
+  Period,
+  PeriodUnit,
+  Query,
+} from './types';

@@ -1,0 +1,75 @@
+// Requests to change the last booking: "删掉上一笔", "撤销", "上一笔改成45", "其实是昨天",
+// "刚才那笔是交通", "备注改成聚餐".
+import { findAmounts } from './amounts';
+import { formatDay } from './calendar';
+import type { Day } from './calendar';
+import { findDates } from './dates';
+import type { Amend, AmendChanges, BillKind } from './types';
+
+const TARGET =
+  /上一笔|上笔|上条|上一条|刚才那笔|刚刚那笔|刚才那条|刚才的|刚刚的|刚才|刚刚|那笔|这笔|最后一笔|前一笔|那条|这条/;
+const DELETE = /删掉|删除|删了|去掉|撤销|撤回|作废|不要了|取消|删/;
+const DELETE_ALL = new RegExp(DELETE.source, 'g');
+const UNDO = /撤销|撤回|取消/;
+const CORRECTION =
+  /^(?:不对|错了|记错了|搞错了|说错了|写错了|不是)?[,，\s]*(?:其实是|应该是|改成|改为|改一下|换成|修改为?|更正为?|是)/;
+const CHANGE = /改成|改为|改一下|换成|应该是|其实是|修改|更正|是|算/;
+const NOTE_CUE = /(?:备注|说明|名称|名字)(?:改成|改为|换成|写成|是|:)?\s*/;
+const POLITE = /^(?:请|麻烦|帮我|帮忙|给我|把)+|(?:吧|了|啊|呀|哦|一下|谢谢)+$/g;
+
+export function amendOf(
+  text: string,
+  original: string,
+  today: Day,
+  categories: { expense: string[]; income: string[] },
+): Amend | null {
+  const plain = text.replace(/[\s,，.。!！?？~]/g, '').replace(POLITE, '');
+  const hasTarget = TARGET.test(plain);
+  const correction = CORRECTION.test(plain) || /^(?:不对|错了|记错了|搞错了)/.test(plain);
+  const bareDelete =
+    plain.replace(DELETE_ALL, '').replace(/那个|它|这个|记录|账单|一笔|掉/g, '') === '';
+  if (DELETE.test(plain) && (hasTarget || bareDelete)) {
+    return { action: 'delete', undo: UNDO.test(plain) && !/删/.test(plain) };
+  }
+  if (!hasTarget && !correction) return null;
+  if (hasTarget && !CHANGE.test(plain) && !correction) return null;
+
+  const changes: AmendChanges = {};
+  const noteCue = NOTE_CUE.exec(text);
+  if (noteCue) {
+    const note = original
+      .slice(noteCue.index + noteCue[0].length)
+      .replace(/^[\s:：]+|[\s。.!！]+$/g, '');
+    if (note) changes.note = note.slice(0, 30);
+    return changes.note ? { action: 'update', changes } : null;
+  }
+  const taken = new Uint8Array(text.length);
+  const dates = findDates(text, today, taken);
+  const date = dates.find((d) => d.day !== null)?.day;
+  if (date) changes.date = formatDay(date);
+  const amount = findAmounts(text, taken)[0];
+  if (amount) changes.amount = amount.value;
+  const category = categoryNamed(text, categories);
+  if (category) {
+    changes.category = category.name;
+    if (category.kind) changes.kind = category.kind;
+  }
+  if (Object.keys(changes).length === 0) return null;
+  return { action: 'update', changes };
+}
+
+function categoryNamed(
+  text: string,
+  categories: { expense: string[]; income: string[] },
+): { name: string; kind?: BillKind } | null {
+  let best: string | null = null;
+  for (const name of [...categories.expense, ...categories.income]) {
+    if (name && text.includes(name) && (best === null || name.length > best.length)) best = name;
+  }
+  if (best === null) return null;
+  const inExpense = categories.expense.includes(best);
+  const inIncome = categories.income.includes(best);
+  if (inExpense && !inIncome) return { name: best, kind: 'expense' };
+  if (inIncome && !inExpense) return { name: best, kind: 'income' };
+  return { name: best };
+}

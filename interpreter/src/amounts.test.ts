@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { findAmounts } from './amounts';
+import { findDates, maskTimes } from './dates';
+import { normalize } from './normalize';
+
+function amounts(text: string): number[] {
+  const norm = normalize(text);
+  const taken = new Uint8Array(norm.length);
+  findDates(norm, { y: 2026, m: 12, d: 30 }, taken);
+  maskTimes(norm, taken);
+  return findAmounts(norm, taken).map((h) => h.value);
+}
+
+describe('amounts', () => {
+  it.each([
+    ['午饭25', [25]],
+    ['咖啡32.5元', [32.5]],
+    ['打车２８块', [28]],
+    ['￥18奶茶', [18]],
+    ['房租4千5', [4500]],
+    ['奖金1.5万', [15000]],
+    ['显卡3k', [3000]],
+    ['工资1万2', [12000]],
+    ['晚饭八十', [80]],
+    ['烧烤一百二', [120]],
+    ['手机两千三', [2300]],
+    ['学费一万二', [12000]],
+    ['一百零五块', [105]],
+    ['三十二点五', [32.5]],
+    ['公交3块5', [3.5]],
+    ['豆浆三块五毛', [3.5]],
+    ['盒饭二十块五', [20.5]],
+    ['冰棍五毛', [0.5]],
+    ['一块二毛五', [1.25]],
+    ['壹佰贰拾叁元整', [123]],
+    ['早餐15 午餐32.5 打车二十', [15, 32.5, 20]],
+  ])('%s → %j', (text, expected) => {
+    expect(amounts(text)).toEqual(expected);
+  });
+
+  // Numbers that say something other than money.
+  it.each([
+    ['下午两点开会', []],
+    ['3点半到', []],
+    ['15:30出发', []],
+    ['2杯奶茶30', [30]],
+    ['3月5日买书40', [40]],
+    ['10G流量30', [30]],
+    ['办了三个月', []],
+    ['7-11买水5元', [5]],
+    ['电话13812345678', []],
+    ['iphone15手机壳39', [39]],
+    ['一下子花完了', []],
+    ['五花肉', []],
+    ['跑了5km', []],
+    ['第3次', []],
+    ['双11买衣服', []],
+    ['坐10号线', []],
+    ['打了8折', []],
+  ])('%s → %j', (text, expected) => {
+    expect(amounts(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,331 @@
+// Finding the amounts of money in a message. A number is money when it carries a currency
+// unit, or when nothing around it says it is something else: a time (3点), a quantity (2杯),
+// a size (10G), a model or shop name (iphone15, 7-11), a phone number, a date (masked before).
+import { isAsciiDigit, isChineseDigit, readChineseFraction, readNumber } from './numerals';
+import type { NumberRead } from './numerals';
+
+export interface AmountHit {
+  start: number;
+  end: number;
+  /** Yuan, rounded to fen. */
+  value: number;
+  /** Carried a currency sign or unit. */
+  strong: boolean;
+  /** "两块蛋糕": 块 followed by a noun may count pieces, not yuan. */
+  maybePieces: boolean;
+}
+
+const YUAN_UNITS = ['块钱', '人民币', '块', '元', '圆', 'rmb', '刀'];
+const TENTH_UNITS = ['毛钱', '毛', '角'];
+const CURRENCY_SIGNS = '¥￥$';
+
+/** Words that, right after a number, say it counts or measures something other than money. */
+const NOT_MONEY_AFTER = [
+  '个',
+  '只',
+  '杯',
+  '件',
+  '本',
+  '张',
+  '斤',
+  '次',
+  '份',
+  '瓶',
+  '盒',
+  '包',
+  '袋',
+  '条',
+  '双',
+  '台',
+  '部',
+  '辆',
+  '天',
+  '日',
+  '号',
+  '月',
+  '年',
+  '周',
+  '星期',
+  '礼拜',
+  '小时',
+  '分钟',
+  '分',
+  '秒',
+  '岁',
+  '点',
+  '楼',
+  '层',
+  '路',
+  '站',
+  '人',
+  '位',
+  '间',
+  '顿',
+  '碗',
+  '串',
+  '公斤',
+  '公里',
+  '米',
+  '克',
+  '千克',
+  '毫升',
+  '升',
+  '度',
+  '折',
+  '%',
+  '倍',
+  '集',
+  '页',
+  '遍',
+  '圈',
+  '局',
+  '把',
+  '颗',
+  '粒',
+  '箱',
+  '桌',
+  '套',
+  '副',
+  '支',
+  '根',
+  '片',
+  '头',
+  '家',
+  '场',
+  '节',
+  '门',
+  '项',
+  '口',
+  '罐',
+  '听',
+  '盘',
+  '趟',
+  '夜',
+  '期',
+  '级',
+  '代',
+  '款',
+  '种',
+  '样',
+  '字',
+  ':',
+  '-',
+  '/',
+  '号线',
+  '寸',
+  '段',
+  '首',
+  '条',
+  '届',
+  '季',
+  '轮',
+  '期',
+  '笔',
+  '单',
+  '台',
+  '针',
+  '剂',
+  '粒',
+  '盏',
+  '株',
+  '束',
+  '朵',
+];
+const NOT_MONEY_BEFORE = [
+  '第',
+  '尾号',
+  '编号',
+  '房间',
+  '房号',
+  '电话',
+  '手机号',
+  '号码',
+  '卡号',
+  '订单',
+  '-',
+  '/',
+  '双',
+  '星期',
+  '周',
+  '礼拜',
+  ':',
+  '点',
+];
+
+/** After "N块", these keep it money: particles, separators, 钱. */
+const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
+
+export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
+  const hits: AmountHit[] = [];
+  let i = 0;
+  while (i < text.length) {
+    if (taken[i]) {
+      i++;
+      continue;
+    }
+    const hit = amountAt(text, i, taken);
+    if (hit === 'skip') {
+      i = skipNumber(text, i);
+      continue;
+    }
+    if (hit) {
+      hits.push(hit);
+      i = hit.end;
+      continue;
+    }
+    i++;
+  }
+  return hits;
+}
+
+function skipNumber(text: string, i: number): number {
+  let j = i + 1;
+  while (j < text.length && (isAsciiDigit(text[j]) || isChineseDigit(text[j]) || text[j] === '.'))
+    j++;
+  return j;
+}
+
+function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | 'skip' | null {
+  let i = start;
+  let strong = false;
+  const first = text[i] ?? '';
+  if (CURRENCY_SIGNS.includes(first)) {
+    strong = true;
+    i++;
+  }
+  const prevCh = text[start - 1];
+  // Inside a run of digits or letters (iphone15, a1) the number is a name.
+  if (
+    !strong &&
+    start > 0 &&
+    (isAsciiDigit(prevCh) || (prevCh !== undefined && /[a-z]/.test(prevCh)))
+  ) {
+    return null;
+  }
+  const num = readNumber(text, i);
+  if (!num) return null;
+  for (let k = i; k < num.end; k++) if (taken[k]) return 'skip';
+  let value = num.value;
+  let end = num.end;
+
+  // 三十二点五: a Chinese decimal, unless it reads as a clock time.
+  if (!num.arabic && text[end] === '点') {
+    const fraction = readChineseFraction(text, end + 1);
+    if (
+      !fraction ||
+      /[分刻半钟]/.test(text[fraction.end] ?? '') ||
+      precededByDayPart(text, start)
+    ) {
+      return 'skip';
+    }
+    value += fraction.fraction;
+    end = fraction.end;
+  }
+
+  const yuan = matchWord(text, end, YUAN_UNITS);
+  let maybePieces = false;
+  if (yuan) {
+    strong = true;
+    end += yuan.length;
+    if (text[end] === '钱') end++;
+    if (text[end] === '整') end++;
+    const minor = readMinor(text, end);
+    if (minor) {
+      value += minor.value;
+      end = minor.end;
+    } else if (yuan === '块') {
+      const next = text[end];
+      maybePieces =
+        next !== undefined &&
+        /[\u4e00-\u9fff]/.test(next) &&
+        !AFTER_BLOCK_STILL_MONEY.includes(next);
+    }
+  } else {
+    const tenth = matchWord(text, end, TENTH_UNITS);
+    if (tenth && num.value < 100) {
+      strong = true;
+      value = num.value / 10;
+      end += tenth.length;
+      const cents = readSmallDigit(text, end);
+      if (cents && !isAsciiDigit(text[cents.end])) {
+        value += cents.digit / 100;
+        end = cents.end;
+        if (text[end] === '分') end++;
+      }
+    } else if (!strong && !looksLikeBareAmount(text, num, end)) {
+      return 'skip';
+    }
+  }
+  if (!strong && isNotMoneyBefore(text, start)) return 'skip';
+  for (let k = start; k < end; k++) if (taken[k]) return 'skip';
+  const rounded = Math.round(value * 100) / 100;
+  if (!(rounded > 0)) return 'skip';
+  // 多/左右 after an amount only soften it.
+  while (text[end] === '多' || text.startsWith('左右', end)) end += text[end] === '多' ? 1 : 2;
+  return { start, end, value: rounded, strong, maybePieces };
+}
+
+function looksLikeBareAmount(text: string, num: NumberRead, end: number): boolean {
+  if (num.bareChineseDigit && end === num.end) return false;
+  if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
+  const after = text[end];
+  if (after !== undefined && /[a-z]/.test(after)) return false; // 10g, 5km
+  if (matchWord(text, end, NOT_MONEY_AFTER)) return false;
+  if (num.arabic && after === '.' && isAsciiDigit(text[end + 1])) return false;
+  return true;
+}
+
+function isNotMoneyBefore(text: string, start: number): boolean {
+  for (const w of NOT_MONEY_BEFORE) {
+    if (start >= w.length && text.startsWith(w, start - w.length)) return true;
+  }
+  return false;
+}
+
+function precededByDayPart(text: string, start: number): boolean {
+  const before = text.slice(Math.max(0, start - 3), start);
+  return /上午|下午|早上|晚上|中午|凌晨|傍晚|早晨|夜里/.test(before);
+}
+
+/** 3块5, 三块五毛, 一块二毛五: the part after 块/元. */
+function readMinor(text: string, start: number): { value: number; end: number } | null {
+  const tenth = readSmallDigit(text, start);
+  if (!tenth) return null;
+  let end = tenth.end;
+  let value = tenth.digit / 10;
+  const unit = matchWord(text, end, TENTH_UNITS);
+  if (unit) {
+    end += unit.length;
+    const cents = readSmallDigit(text, end);
+    if (cents && !isAsciiDigit(text[cents.end])) {
+      value += cents.digit / 100;
+      end = cents.end;
+      if (text[end] === '分') end++;
+    }
+  } else {
+    // A bare digit after 块 is tenths only when nothing counts it (3块5 yes, 3块5个 no).
+    const next = text[end];
+    if (next !== undefined && (isAsciiDigit(next) || matchWord(text, end, NOT_MONEY_AFTER))) {
+      return null;
+    }
+  }
+  return { value, end };
+}
+
+function readSmallDigit(text: string, start: number): { digit: number; end: number } | null {
+  const ch = text[start];
+  if (isAsciiDigit(ch)) {
+    if (isAsciiDigit(text[start + 1])) return null;
+    return { digit: Number(ch), end: start + 1 };
+  }
+  if (isChineseDigit(ch) && ch !== '两') {
+    const n = readNumber(text, start);
+    if (n && n.bareChineseDigit && n.end === start + 1) return { digit: n.value, end: start + 1 };
+  }
+  return null;
+}
+
+function matchWord(text: string, at: number, words: readonly string[]): string | null {
+  for (const w of words) if (text.startsWith(w, at)) return w;
+  return null;
+}

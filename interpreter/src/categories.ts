@@ -1,0 +1,144 @@
+// Choosing the category of a clause: a few conventions first (red packets, gifts, treats,
+// loans, money for elders or children), then the longest keyword, with the user's own category
+// names as keywords too, then shops and platforms, then 其他.
+import { EXPENSE_ITEMS, EXPENSE_PLACES, INCOME_ITEMS } from './vocabulary';
+import type { BillKind } from './types';
+
+interface Index {
+  /** Keywords by first character, longest first. */
+  byFirst: Map<string, { word: string; category: string }[]>;
+}
+
+function buildIndex(table: Readonly<Record<string, string>>): Index {
+  const byFirst = new Map<string, { word: string; category: string }[]>();
+  for (const [word, category] of Object.entries(table)) {
+    const first = word[0] ?? '';
+    const list = byFirst.get(first) ?? [];
+    list.push({ word, category });
+    byFirst.set(first, list);
+  }
+  for (const list of byFirst.values()) list.sort((a, b) => b.word.length - a.word.length);
+  return { byFirst };
+}
+
+const INDEXES: Readonly<Record<BillKind, { items: Index; places: Index | null }>> = {
+  expense: { items: buildIndex(EXPENSE_ITEMS), places: buildIndex(EXPENSE_PLACES) },
+  income: { items: buildIndex(INCOME_ITEMS), places: null },
+};
+
+const BUILT_IN = new Set([
+  ...Object.values(EXPENSE_ITEMS),
+  ...Object.values(EXPENSE_PLACES),
+  ...Object.values(INCOME_ITEMS),
+  '长辈',
+  '孩子',
+]);
+
+const ELDERS =
+  '爸妈|父母|爸爸|妈妈|老爸|老妈|我爸|我妈|爷爷|奶奶|外公|外婆|姥姥|姥爷|公公|婆婆|岳父|岳母|丈母娘|老丈人|爸|妈';
+const KIDS = '孩子|儿子|女儿|宝宝|娃|闺女|小孩';
+const FOR_ELDERS = new RegExp(
+  `(?:给|帮|替|为|送|孝敬)(?:我|我的)?(?:${ELDERS})|(?:${ELDERS})(?:的)?(?:生活费|零花钱|养老|红包|医药费)`,
+);
+const FOR_KIDS = new RegExp(
+  `(?:给|帮|替|为)(?:我|我的)?(?:${KIDS})|(?:${KIDS})(?:的)?(?:零花钱|生活费)`,
+);
+const EDUCATION =
+  /学费|补习|补课|辅导|培训|网课|课程|上课|家教|兴趣班|钢琴|舞蹈|报名|考试|教材|课本|早教|学杂费|书|课/;
+
+interface ConventionRule {
+  kind: BillKind;
+  test: RegExp;
+  category: string;
+}
+
+/** Ordered conventions that beat plain keywords. */
+const CONVENTIONS: readonly ConventionRule[] = [
+  { kind: 'income', test: /红包|压岁钱/, category: '红包' },
+  { kind: 'expense', test: /随礼|份子钱|份子|礼金|喜酒|满月酒/, category: '礼金' },
+  { kind: 'income', test: /随礼|份子钱|礼金|收礼|礼钱/, category: '礼金' },
+  { kind: 'expense', test: /请客|请了|请(?:朋友|同事|同学|大家|客户|领导|室友)/, category: '社交' },
+  { kind: 'expense', test: FOR_ELDERS, category: '长辈' },
+  { kind: 'expense', test: EDUCATION, category: '教育' },
+  { kind: 'expense', test: FOR_KIDS, category: '孩子' },
+  { kind: 'expense', test: /红包/, category: '礼金' },
+  {
+    kind: 'expense',
+    test: /借给|借钱|还钱|还款|还信用卡|还花呗|还白条|还借呗|信用卡|花呗/,
+    category: '其他',
+  },
+  { kind: 'income', test: /借我|借了我|还我|还了我|还给我|还钱/, category: '其他' },
+];
+
+export function categoryOf(clause: string, kind: BillKind, names: readonly string[]): string {
+  const has = (name: string): boolean => names.includes(name);
+  const own = longestOwnName(clause, names);
+  for (const rule of CONVENTIONS) {
+    if (rule.kind === kind && has(rule.category) && rule.test.test(clause)) {
+      // A user's own, longer category name still wins (e.g. "孩子学费" over 教育).
+      if (own && own.length > 2 && !BUILT_IN.has(own)) return own;
+      return rule.category;
+    }
+  }
+  const index = INDEXES[kind];
+  const item = longestKeyword(clause, index.items, names);
+  // A name the user made wins a tie with a keyword; a built-in name is just another keyword.
+  if (
+    own &&
+    (!item ||
+      own.length > item.word.length ||
+      (own.length === item.word.length && !BUILT_IN.has(own)))
+  ) {
+    return own;
+  }
+  if (item) return item.category;
+  if (index.places) {
+    const place = longestKeyword(clause, index.places, names);
+    if (place) return place.category;
+  }
+  return fallbackCategory(names);
+}
+
+/** The category a word names outright, if any (for questions and corrections). */
+export function namedCategory(
+  text: string,
+  kind: BillKind,
+  names: readonly string[],
+): string | null {
+  const own = longestOwnName(text, names);
+  if (own) return own;
+  const item = longestKeyword(text, INDEXES[kind].items, names);
+  return item ? item.category : null;
+}
+
+export function fallbackCategory(names: readonly string[]): string {
+  return names.includes('其他') ? '其他' : (names[names.length - 1] ?? '其他');
+}
+
+function longestOwnName(clause: string, names: readonly string[]): string | null {
+  let best: string | null = null;
+  for (const name of names) {
+    if (name && (best === null || name.length > best.length) && clause.includes(name)) best = name;
+  }
+  return best;
+}
+
+function longestKeyword(
+  clause: string,
+  index: Index,
+  names: readonly string[],
+): { word: string; category: string } | null {
+  let best: { word: string; category: string } | null = null;
+  for (let i = 0; i < clause.length; i++) {
+    const list = index.byFirst.get(clause[i] ?? '');
+    if (!list) continue;
+    for (const entry of list) {
+      if (best && entry.word.length <= best.word.length) break;
+      if (clause.startsWith(entry.word, i) && names.includes(entry.category)) {
+        best = entry;
+        break;
+      }
+    }
+  }
+  return best;
+}

@@ -1,0 +1,90 @@
+// Cutting a message into clauses, one per amount: "早餐15 午餐32.5 打车二十" is three bills.
+// Separators and linking words cut segments; each amount closes a clause; a segment without
+// an amount belongs to the next clause (or to the previous one when that clause began with its
+// amount, as in "30块，买了奶茶").
+import type { AmountHit } from './amounts';
+
+export interface Clause {
+  /** Ranges of the message that make up the clause, in order. */
+  ranges: [number, number][];
+  amount: AmountHit;
+  /** The normalised text of the ranges, joined. */
+  text: string;
+}
+
+const SEPARATORS = new Set([',', '、', ';', ' ', '\n', '。', '!', '?', '~', '…', '|']);
+const LINKS = ['然后', '还有', '顺便', '另外', '以及', '接着', '再加上', '加上'];
+const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花/;
+
+function segmentsOf(text: string, taken: Uint8Array): [number, number][] {
+  const out: [number, number][] = [];
+  let start = 0;
+  let i = 0;
+  const close = (end: number, next: number): void => {
+    if (end > start) out.push([start, end]);
+    start = next;
+  };
+  while (i < text.length) {
+    const ch = text[i] ?? '';
+    if (SEPARATORS.has(ch)) {
+      close(i, i + 1);
+      i++;
+      continue;
+    }
+    const link = taken[i] ? undefined : LINKS.find((w) => text.startsWith(w, i));
+    if (link) {
+      close(i, i + link.length);
+      i += link.length;
+      continue;
+    }
+    i++;
+  }
+  close(text.length, text.length);
+  return out;
+}
+
+export function clausesOf(text: string, hits: readonly AmountHit[], taken: Uint8Array): Clause[] {
+  const clauses: Clause[] = [];
+  let pending: [number, number][] = [];
+  let lastAmountFirst = false;
+  for (const [segStart, segEnd] of segmentsOf(text, taken)) {
+    const inside = hits.filter((h) => h.start >= segStart && h.end <= segEnd);
+    // "两块蛋糕15": the first 块 counts cakes when another amount follows.
+    const amounts = inside.filter((h, k) => !(h.maybePieces && k < inside.length - 1));
+    if (amounts.length === 0) {
+      const last = clauses[clauses.length - 1];
+      if (last && lastAmountFirst) {
+        last.ranges.push([segStart, segEnd]);
+        lastAmountFirst = false;
+      } else {
+        pending.push([segStart, segEnd]);
+      }
+      continue;
+    }
+    let from = segStart;
+    amounts.forEach((hit, k) => {
+      const to = k === amounts.length - 1 ? segEnd : hit.end;
+      const ranges: [number, number][] = [...pending, [from, to]];
+      lastAmountFirst =
+        pending.length === 0 && !hasWords(text, from, hit.start, taken) && to === hit.end;
+      pending = [];
+      clauses.push({ ranges, amount: hit, text: '' });
+      from = to;
+    });
+  }
+  const last = clauses[clauses.length - 1];
+  if (last && pending.length > 0) last.ranges.push(...pending);
+  for (const c of clauses) c.text = c.ranges.map(([a, b]) => text.slice(a, b)).join(' ');
+  // A total beside its parts is not booked again.
+  if (clauses.length > 1) {
+    const parts = clauses.filter((c) => !TOTAL.test(c.text));
+    if (parts.length > 0) return parts;
+  }
+  return clauses;
+}
+
+function hasWords(text: string, from: number, to: number, taken: Uint8Array): boolean {
+  for (let i = from; i < to; i++)
+    if (!taken[i] && /[\u4e00-\u9fffa-z]/.test(text[i] ?? '')) return true;
+  return false;
+}

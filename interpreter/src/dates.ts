@@ -1,0 +1,207 @@
+// Date words in a message, counted from "today" in the user's zone, weeks from Monday.
+import { addDays, addMonths, isValidDay, weekday } from './calendar';
+import type { Day } from './calendar';
+import { readNumber } from './numerals';
+
+export interface DateHit {
+  start: number;
+  end: number;
+  /** Null when the words name no real day (2月30日): masked, but not used. */
+  day: Day | null;
+}
+
+const N = '(\\d{1,2}|[一二两三四五六七八九十]{1,3})';
+const WEEKDAY = '([一二三四五六日天七1-7])';
+const WEEK_WORD = '(?:周|星期|礼拜)';
+/** After N号 these make it a line, floor, shop or seat rather than a day. */
+const NOT_A_DAY_AFTER = /^(?:线|楼|床|店|门|馆|桌|机|位|车|口|院|厅|柜|窗)/;
+
+const DAY_WORDS: Readonly<Record<string, number>> = {
+  大前天: -3,
+  前天: -2,
+  前日: -2,
+  前儿: -2,
+  前晚: -2,
+  昨天: -1,
+  昨日: -1,
+  昨儿: -1,
+  昨晚: -1,
+  昨早: -1,
+  昨夜: -1,
+  今天: 0,
+  今日: 0,
+  今儿: 0,
+  今早: 0,
+  今晚: 0,
+  今晨: 0,
+  明天: 1,
+  明日: 1,
+  明儿: 1,
+  明早: 1,
+  明晚: 1,
+  大后天: 3,
+  后天: 2,
+};
+
+type Rule = { re: RegExp; read: (m: RegExpExecArray, today: Day) => Day | null };
+
+function num(s: string | undefined): number {
+  if (s === undefined) return NaN;
+  const n = readNumber(s, 0);
+  return n && n.end === s.length ? n.value : NaN;
+}
+
+function day(y: number, m: number, d: number): Day | null {
+  return isValidDay(y, m, d) ? { y, m, d } : null;
+}
+
+function weekdayNumber(s: string | undefined): number {
+  if (s === '日' || s === '天' || s === '七' || s === '7') return 7;
+  return num(s);
+}
+
+function laterThan(a: Day, b: Day): boolean {
+  return a.y !== b.y ? a.y > b.y : a.m !== b.m ? a.m > b.m : a.d > b.d;
+}
+
+const dayWordPattern = Object.keys(DAY_WORDS)
+  .sort((a, b) => b.length - a.length)
+  .join('|');
+
+/** Ordered: the more specific a form, the earlier it is tried. */
+const RULES: readonly Rule[] = [
+  {
+    re: /(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:日|号)?/g,
+    read: (m) => day(Number(m[1]), Number(m[2]), Number(m[3])),
+  },
+  {
+    re: new RegExp(`(?:(\\d{4})年|(去年|前年|今年))${N}月${N}(?:日|号)?`, 'g'),
+    read: (m, t) => {
+      const y = m[1] ? Number(m[1]) : t.y - (m[2] === '去年' ? 1 : m[2] === '前年' ? 2 : 0);
+      return day(y, num(m[3]), num(m[4]));
+    },
+  },
+  {
+    re: new RegExp(`(上上个?月|上个?月|这个?月|本月|下个?月)${N}(?:日|号)`, 'g'),
+    read: (m, t) => {
+      const w = m[1] ?? '';
+      const shift = w.startsWith('上上')
+        ? -2
+        : w.startsWith('上')
+          ? -1
+          : w.startsWith('下')
+            ? 1
+            : 0;
+      const ym = addMonths(t.y, t.m, shift);
+      return day(ym.y, ym.m, num(m[2]));
+    },
+  },
+  {
+    re: new RegExp(`${N}月${N}(?:日|号)`, 'g'),
+    read: (m, t) => {
+      const d = day(t.y, num(m[1]), num(m[2]));
+      if (!d) return null;
+      return laterThan(d, t) ? day(t.y - 1, d.m, d.d) : d;
+    },
+  },
+  {
+    re: new RegExp(`${N}(?:天|日)(?:以前|之前|前)`, 'g'),
+    read: (m, t) => {
+      const n = num(m[1]);
+      return Number.isFinite(n) ? addDays(t, -n) : null;
+    },
+  },
+  {
+    re: new RegExp(dayWordPattern, 'g'),
+    read: (m, t) => addDays(t, DAY_WORDS[m[0]] ?? 0),
+  },
+  {
+    re: new RegExp(`(上上|上|这|本|下)个?${WEEK_WORD}${WEEKDAY}`, 'g'),
+    read: (m, t) => {
+      const w = weekdayNumber(m[2]);
+      const shift = m[1] === '上上' ? -2 : m[1] === '上' ? -1 : m[1] === '下' ? 1 : 0;
+      const monday = addDays(t, 1 - weekday(t) + shift * 7);
+      return addDays(monday, w - 1);
+    },
+  },
+  {
+    re: new RegExp(`${WEEK_WORD}${WEEKDAY}`, 'g'),
+    read: (m, t) => {
+      // A bare weekday is its latest occurrence on or before today.
+      const back = (weekday(t) - weekdayNumber(m[1]) + 7) % 7;
+      return addDays(t, -back);
+    },
+  },
+  {
+    re: new RegExp(`${N}(?:号|日)`, 'g'),
+    read: (m, t) => {
+      const n = num(m[1]);
+      if (!(n >= 1 && n <= 31)) return null;
+      if (n <= t.d) return day(t.y, t.m, n);
+      // The previous month, or the one before when it is too short (31号 seen on 12-30).
+      for (let back = 1; back <= 3; back++) {
+        const prev = addMonths(t.y, t.m, -back);
+        const d = day(prev.y, prev.m, n);
+        if (d) return d;
+      }
+      return null;
+    },
+  },
+];
+
+export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[] {
+  const hits: DateHit[] = [];
+  for (const rule of RULES) {
+    rule.re.lastIndex = 0;
+    let m: RegExpExecArray | null;
+    while ((m = rule.re.exec(text)) !== null) {
+      const start = m.index;
+      const end = start + m[0].length;
+      if (overlaps(taken, start, end) || startsInsideNumber(text, start)) continue;
+      if (rule.re.source.startsWith(N) && NOT_A_DAY_AFTER.test(text.slice(end))) continue;
+      const parsed = rule.read(m, today);
+      if (parsed === null && !/[日号月]/.test(m[0])) continue;
+      hits.push({ start, end, day: parsed });
+      taken.fill(1, start, end);
+    }
+  }
+  return hits.sort((a, b) => a.start - b.start);
+}
+
+function overlaps(taken: Uint8Array, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (taken[i]) return true;
+  return false;
+}
+
+/** "15号" inside "2015号" or "iphone15号" is not a day. */
+function startsInsideNumber(text: string, start: number): boolean {
+  const prev = text[start - 1];
+  return prev !== undefined && /[0-9a-z.]/.test(prev);
+}
+
+const CLOCK = new RegExp(
+  `(上午|下午|早上|晚上|中午|凌晨|傍晚|早晨|夜里)?${N}(?:点|:|时)(半|一刻|三刻|\\d{1,2}分?|[零一二三四五六七八九十]{1,3}分)?(?:钟|左右)?`,
+  'g',
+);
+
+/** Clock times (下午两点, 3点半, 15:30) are masked so that neither amounts nor notes take them. */
+export function maskTimes(text: string, taken: Uint8Array): void {
+  CLOCK.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = CLOCK.exec(text)) !== null) {
+    const start = m.index;
+    const end = start + m[0].length;
+    const hour = m[2] ?? '';
+    // 三十二点五 is a decimal: a Chinese hour with bare Chinese digits after 点 and no day part.
+    const chineseDecimal =
+      !m[1] &&
+      /^[一二两三四五六七八九十]/.test(hour) &&
+      m[0].includes('点') &&
+      /^[零一二三四五六七八九十]+$/.test(text.slice(end, end + 1) || 'x');
+    if (chineseDecimal || startsInsideNumber(text, start) || overlaps(taken, start, end)) continue;
+    const n = num(hour);
+    if (!(n >= 0 && n <= 24)) continue;
+    if (m[0].includes(':') && !/^\d/.test(m[3] ?? '')) continue;
+    taken.fill(1, start, end);
+  }
+}

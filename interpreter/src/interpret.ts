@@ -1,0 +1,63 @@
+// The ordered steps of reading one message: normalise; a correction of the last booking; a
+// question about the books; dates, amounts and clauses into bills; otherwise chitchat.
+import { amendOf } from './amend';
+import { findAmounts } from './amounts';
+import { compareDays, formatDay, todayIn } from './calendar';
+import type { Day } from './calendar';
+import { categoryOf } from './categories';
+import { chatTopicOf, PLAN_WORDS } from './chitchat';
+import { clausesOf } from './clauses';
+import { findDates, maskTimes } from './dates';
+import type { DateHit } from './dates';
+import { kindOf } from './kinds';
+import { normalize } from './normalize';
+import { noteOf } from './notes';
+import { queryOf } from './query';
+import type { Bill, InterpretContext, Interpretation } from './types';
+
+export function interpret(text: string, context: InterpretContext): Interpretation {
+  const original = text.length > 500 ? text.slice(0, 500) : text;
+  const norm = normalize(original);
+  if (norm.trim() === '') return { intent: 'chitchat', bills: [], chat: 'empty' };
+  const today = todayIn(context.now, context.timeZone);
+
+  const amend = amendOf(norm, original, today, context.categories);
+  if (amend) return { intent: 'amend', bills: [], amend };
+
+  const taken = new Uint8Array(norm.length);
+  const dates = findDates(norm, today, taken);
+  maskTimes(norm, taken);
+  const hits = findAmounts(norm, taken);
+  if (hits.length === 0) {
+    const query = queryOf(norm, today, context.categories);
+    if (query) return { intent: 'query', bills: [], query };
+    return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  }
+
+  const bills: Bill[] = [];
+  const plans: Bill[] = [];
+  let carried: Day = today;
+  const planned = PLAN_WORDS.test(norm);
+  const clauses = clausesOf(norm, hits, taken);
+  if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  for (const clause of clauses) {
+    const date = dateOfClause(clause.ranges, dates) ?? carried;
+    carried = date;
+    const kind = kindOf(clause.text);
+    const names = context.categories[kind];
+    const category = categoryOf(clause.text, kind, names);
+    const note = noteOf(original, clause, taken) || category;
+    const bill: Bill = { amount: clause.amount.value, kind, category, date: formatDay(date), note };
+    if (planned || compareDays(date, today) > 0) plans.push(bill);
+    else bills.push(bill);
+  }
+  if (bills.length === 0) return { intent: 'chitchat', bills: [], chat: 'plan', plans };
+  return plans.length > 0 ? { intent: 'book', bills, plans } : { intent: 'book', bills };
+}
+
+function dateOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day | null {
+  for (const hit of dates) {
+    if (hit.day && ranges.some(([a, b]) => hit.start >= a && hit.end <= b)) return hit.day;
+  }
+  return null;
+}

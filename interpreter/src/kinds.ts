@@ -1,0 +1,33 @@
+// Income or expense, from the wording of the clause (never from the category). Ordered rules:
+// the first that finds one of its words decides.
+import type { BillKind } from './types';
+
+interface KindRule {
+  kind: BillKind;
+  words: RegExp;
+}
+
+const RULES: readonly KindRule[] = [
+  // Charged or fined: money left even though 收 appears.
+  { kind: 'expense', words: /收了我|收我|扣了我|扣我|扣款|扣费|罚款|罚了|被收/ },
+  {
+    kind: 'income',
+    words:
+      /收到|收了|收款|到账|入账|进账|回款|收入|赚了|赚|挣了|挣|报销|退款|退回|退了|退钱|退费|退税|返现|返利|还我|还了我|还给我|中奖|卖了|卖掉|卖出|转给我|转我|发工资|发了工资|工资到|发奖金|发了奖金|抢到|抢了|领了|领到|捡到|理赔|赔给我|分红|利息|收益/,
+  },
+  {
+    kind: 'expense',
+    words:
+      /花了|花费|花|买|付|交了|交|缴|充值|充了|充|请客|请了|请|发红包|发了个?红包|包红包|包了个?红包|随礼|随了|送了|送|捐|打赏|订了|订|租|还款|还信用卡|还花呗|还白条|还钱给|还了|借给|转给(?!我)|给了(?!我)|给(?![我的了])|消费|支出|开销|用了|办了|续费|缴费|点了|吃了|喝了|打车|坐/,
+  },
+  {
+    kind: 'income',
+    words:
+      /给我|给了我|借我|给的|工资|薪水|薪资|奖金|年终奖|提成|兼职|稿费|红包|压岁钱|补贴|津贴|外快/,
+  },
+];
+
+export function kindOf(clause: string): BillKind {
+  for (const rule of RULES) if (rule.words.test(clause)) return rule.kind;
+  return 'expense';
+}

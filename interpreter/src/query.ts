@@ -1,0 +1,89 @@
+// Questions about the books: "这个月花了多少", "上个月收入多少", "本月餐饮花了多少",
+// "今天花了多少", "预算还剩多少". The server answers them with figures from the books.
+import { addDays, addMonths, daysInMonth, formatDay, formatMonth, weekday } from './calendar';
+import type { Day } from './calendar';
+import { namedCategory } from './categories';
+import type { BillKind, Period, Query } from './types';
+
+const ASKS =
+  /多少|几块|几钱|几多|咋样|怎么样|如何|统计|汇总|查一下|查下|查查|看看|看一下|报告|总结|明细|多不多|超了吗|超支|够不够|够吗|还有吗/;
+const MONEY = /花|支出|消费|开销|开支|用了|用掉|收入|赚|挣|进账|入账|到账|预算|剩|结余|账单|账/;
+const INCOME = /收入|赚|挣|进账|入账|到账|工资|奖金/;
+const BUDGET = /预算/;
+
+export function queryOf(
+  text: string,
+  today: Day,
+  categories: { expense: string[]; income: string[] },
+): Query | null {
+  if (!ASKS.test(text) || !MONEY.test(text)) return null;
+  const period = periodOf(text, today);
+  if (BUDGET.test(text)) {
+    return { topic: 'budget', period: period.unit === 'month' ? period : monthPeriod(today, 0) };
+  }
+  const kind: BillKind = INCOME.test(text) ? 'income' : 'expense';
+  const category = namedCategory(text, kind, categories[kind]);
+  return category ? { topic: 'total', period, kind, category } : { topic: 'total', period, kind };
+}
+
+function dayPeriod(day: Day, label: string): Period {
+  const d = formatDay(day);
+  return { unit: 'day', from: d, to: d, label };
+}
+
+function weekPeriod(today: Day, shift: number, label: string): Period {
+  const monday = addDays(today, 1 - weekday(today) + shift * 7);
+  return { unit: 'week', from: formatDay(monday), to: formatDay(addDays(monday, 6)), label };
+}
+
+function monthPeriod(today: Day, shift: number, label?: string, month?: number): Period {
+  const ym = month === undefined ? addMonths(today.y, today.m, shift) : { y: today.y, m: month };
+  if (month !== undefined && month > today.m) ym.y -= 1;
+  return {
+    unit: 'month',
+    from: formatDay({ y: ym.y, m: ym.m, d: 1 }),
+    to: formatDay({ y: ym.y, m: ym.m, d: daysInMonth(ym.y, ym.m) }),
+    month: formatMonth(ym.y, ym.m),
+    label: label ?? (shift === 0 ? '这个月' : shift === -1 ? '上个月' : `${ym.m}月`),
+  };
+}
+
+function yearPeriod(y: number, label: string): Period {
+  return { unit: 'year', from: `${y}-01-01`, to: `${y}-12-31`, label };
+}
+
+const MONTH_NUMBERS: Readonly<Record<string, number>> = {
+  一: 1,
+  二: 2,
+  两: 2,
+  三: 3,
+  四: 4,
+  五: 5,
+  六: 6,
+  七: 7,
+  八: 8,
+  九: 9,
+  十: 10,
+  十一: 11,
+  十二: 12,
+};
+
+export function periodOf(text: string, today: Day): Period {
+  if (/大前天/.test(text)) return dayPeriod(addDays(today, -3), '大前天');
+  if (/前天/.test(text)) return dayPeriod(addDays(today, -2), '前天');
+  if (/昨天|昨日|昨儿/.test(text)) return dayPeriod(addDays(today, -1), '昨天');
+  if (/今天|今日|今儿/.test(text)) return dayPeriod(today, '今天');
+  if (/上上(?:个)?(?:周|星期|礼拜)/.test(text)) return weekPeriod(today, -2, '上上周');
+  if (/上(?:个)?(?:周|星期|礼拜)/.test(text)) return weekPeriod(today, -1, '上周');
+  if (/(?:这|本)(?:个)?(?:周|星期|礼拜)|这一?周/.test(text)) return weekPeriod(today, 0, '这周');
+  if (/上上(?:个)?月/.test(text)) return monthPeriod(today, -2, '上上个月');
+  if (/上(?:个)?月/.test(text)) return monthPeriod(today, -1);
+  if (/去年/.test(text)) return yearPeriod(today.y - 1, '去年');
+  if (/今年|本年|这一年/.test(text)) return yearPeriod(today.y, '今年');
+  const named = /(\d{1,2}|十[一二]?|[一二两三四五六七八九])月(?:份)?/.exec(text);
+  if (named && !/这个?月|本月/.test(named[0])) {
+    const m = /^\d/.test(named[1] ?? '') ? Number(named[1]) : (MONTH_NUMBERS[named[1] ?? ''] ?? 0);
+    if (m >= 1 && m <= 12) return monthPeriod(today, 0, `${m}月`, m);
+  }
+  return monthPeriod(today, 0);
+}
