@@ -1,18 +1,103 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import type { Config } from './config';
+import { openDatabase } from './db/database';
+import { ApiError, ResultCode } from './http/codes';
+import type { Services } from './http/context';
+import { errorHandler } from './http/error_handler';
+import { registerOperations } from './http/register_operations';
+import { SessionLimiter } from './http/session_limit';
+import { registerDevWechat } from './routes/dev_wechat';
+import { operations } from './routes/index';
+import { registerStatic } from './routes/static';
+import { MAX_FILE_BYTES, MAX_FILES, registerUpload } from './routes/upload';
+import { devWechat } from './wechat/dev';
+import { liveWechat } from './wechat/live';
+import type { WechatPort } from './wechat/port';
 
 export interface AppOptions {
-  /** Folder of the built phone app to serve at "/", when there is one. */
-  appDir?: string;
-  logger?: boolean;
+  config: Config;
+  logger?: FastifyServerOptions['logger'];
+  /** The clock, for tests that move time. */
+  now?: () => number;
+  /** Replaces the WeChat exchange (tests); by default chosen by the WeChat mode. */
+  wechat?: WechatPort;
+  /** Requests per minute per address and per session; 0 turns a limit off (benchmarks). */
+  limits?: { perAddress: number; perSession: number };
 }
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    services: Services;
+  }
+}
+
+const JSON_LIMIT = 64 * 1024;
+
 /** The HTTP application, built without listening so tests can use `inject`. */
-export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, prefix: '/' });
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { config } = options;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Our own onResponse line replaces Fastify's request lines (which would log full URLs).
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: JSON_LIMIT,
+  });
+  const db = await openDatabase(config.dataDir);
+  app.addHook('onClose', () => db.destroy());
+  const filesDir = join(config.dataDir, 'files');
+  mkdirSync(filesDir, { recursive: true });
+  const now = options.now ?? Date.now;
+  const wechat =
+    options.wechat ??
+    (config.wechat.mode === 'dev' ? devWechat(db, now) : liveWechat(config.wechat, app.log));
+  const services: Services = { config, db, wechat, filesDir, now };
+  app.decorate('services', services);
+
+  const limits = options.limits ?? { perAddress: 1200, perSession: 600 };
+  if (limits.perAddress > 0) {
+    await app.register(fastifyRateLimit, {
+      max: limits.perAddress,
+      timeWindow: 60_000,
+      errorResponseBuilder: () => new ApiError(ResultCode.tooMany),
+    });
+  }
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES + 1, fields: 10, fieldSize: JSON_LIMIT },
+  });
+  app.setErrorHandler(errorHandler);
+
+  // One log line per request: path, result code and time; never bodies, tokens or signatures.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        path: request.url.split('?')[0],
+        status: reply.statusCode,
+        code: reply.resultCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  const limiter = new SessionLimiter(limits.perSession);
+  registerOperations(app, services, operations, limiter);
+  registerUpload(app, services, limiter);
+  registerStatic(app, services);
+  if (config.wechat.mode === 'dev') registerDevWechat(app, services);
+
+  if (config.appDir && existsSync(join(config.appDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: config.appDir, prefix: '/' });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply.header('content-type', 'text/plain; charset=utf-8').send('Nuta记账 服务已启动'),
+    );
   }
   return app;
 }

@@ -1,16 +1,37 @@
-import { resolve } from 'node:path';
 import { buildApp } from './app';
+import { ConfigError, loadConfig, type Config } from './config';
 
-const host = process.env.HOST ?? '127.0.0.1';
-const port = Number(process.env.PORT ?? 8787);
-const appDir = process.env.NUTA_APP_DIR ? resolve(process.env.NUTA_APP_DIR) : undefined;
+let config: Config;
+try {
+  config = loadConfig();
+} catch (error) {
+  if (error instanceof ConfigError) {
+    console.error(`Nuta记账 server: ${error.message}`);
+    process.exit(1);
+  }
+  throw error;
+}
 
-const app = await buildApp({ appDir, logger: true });
-await app.listen({ host, port });
-console.log(`Nuta记账 server listening on http://${host}:${port}/`);
+const app = await buildApp({
+  config,
+  logger: { level: process.env.NODE_ENV === 'test' ? 'warn' : 'info' },
+});
+await app.listen({ host: config.host, port: config.port });
+console.log(
+  `Nuta记账 server listening on http://${config.host}:${config.port}/ (data: ${config.dataDir})`,
+);
 
+let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    if (closing) return;
+    closing = true;
+    app
+      .close()
+      .then(() => process.exit(0))
+      .catch((error: unknown) => {
+        console.error('Nuta记账 server: could not close cleanly', error);
+        process.exit(1);
+      });
   });
 }

@@ -1,0 +1,127 @@
+import { isAbsolute, resolve } from 'node:path';
+
+/** The development signing keys, numbered 1 to 5; the app's development build uses the same. */
+export const DEV_SIGN_KEYS: readonly string[] = [
+  'rwvvEEp63M',
+  'fRvW8xtkym',
+  'bLdbzWR5Ru',
+  '47A3kFKMVF',
+  'tc9XkKZsGd',
+];
+
+export type WechatMode = 'dev' | 'live';
+
+export interface Config {
+  host: string;
+  port: number;
+  dataDir: string;
+  appDir: string | undefined;
+  publicUrl: string;
+  signKeys: readonly string[];
+  timeZone: string;
+  production: boolean;
+  wechat: {
+    mode: WechatMode;
+    appId: string;
+    secret: string;
+    api: string;
+  };
+}
+
+/** A setting that cannot be used; the process prints the message and exits with code 1. */
+export class ConfigError extends Error {}
+
+type Env = Record<string, string | undefined>;
+
+function nonEmpty(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function parsePort(raw: string | undefined): number {
+  if (raw === undefined) return 8787;
+  const port = Number(raw);
+  if (!/^\d+$/.test(raw) || port < 1 || port > 65535) {
+    throw new ConfigError(`PORT must be a whole number from 1 to 65535, got "${raw}"`);
+  }
+  return port;
+}
+
+function parseUrl(name: string, raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new ConfigError(`${name} must be an http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new ConfigError(`${name} must start with http:// or https://, got "${raw}"`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+function parseKeys(raw: string | undefined): readonly string[] {
+  if (raw === undefined) return DEV_SIGN_KEYS;
+  const keys = raw.split(',').map((k) => k.trim());
+  if (keys.length !== 5 || keys.some((k) => !/^[A-Za-z0-9]{10}$/.test(k))) {
+    throw new ConfigError(
+      'NUTA_SIGN_KEYS must be five comma-separated keys of 10 letters and digits each',
+    );
+  }
+  return keys;
+}
+
+function parseTimeZone(raw: string | undefined): string {
+  const zone = raw ?? 'Asia/Shanghai';
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+  } catch {
+    throw new ConfigError(`NUTA_TIME_ZONE is not a known time zone: "${zone}"`);
+  }
+  return zone;
+}
+
+/** Reads and checks every setting; throws a ConfigError naming the first bad one. */
+export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config {
+  const production = env.NODE_ENV === 'production';
+  const host = nonEmpty(env, 'HOST') ?? '127.0.0.1';
+  const port = parsePort(nonEmpty(env, 'PORT'));
+  const rawData = nonEmpty(env, 'NUTA_DATA_DIR') ?? './data';
+  const dataDir = isAbsolute(rawData) ? rawData : resolve(cwd, rawData);
+  const rawApp = nonEmpty(env, 'NUTA_APP_DIR');
+  const appDir = rawApp ? resolve(cwd, rawApp) : undefined;
+  const publicUrl = parseUrl(
+    'NUTA_PUBLIC_URL',
+    nonEmpty(env, 'NUTA_PUBLIC_URL') ?? `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+  );
+  const signKeys = parseKeys(nonEmpty(env, 'NUTA_SIGN_KEYS'));
+  const timeZone = parseTimeZone(nonEmpty(env, 'NUTA_TIME_ZONE'));
+
+  const rawMode = nonEmpty(env, 'NUTA_WECHAT_MODE') ?? (production ? 'live' : 'dev');
+  if (rawMode !== 'dev' && rawMode !== 'live') {
+    throw new ConfigError(`NUTA_WECHAT_MODE must be "dev" or "live", got "${rawMode}"`);
+  }
+  const wechat = {
+    mode: rawMode as WechatMode,
+    appId: nonEmpty(env, 'NUTA_WECHAT_APPID') ?? '',
+    secret: nonEmpty(env, 'NUTA_WECHAT_SECRET') ?? '',
+    api: parseUrl(
+      'NUTA_WECHAT_API',
+      nonEmpty(env, 'NUTA_WECHAT_API') ?? 'https://api.weixin.qq.com',
+    ),
+  };
+  if (wechat.mode === 'live' && (!wechat.appId || !wechat.secret)) {
+    throw new ConfigError('NUTA_WECHAT_MODE=live needs NUTA_WECHAT_APPID and NUTA_WECHAT_SECRET');
+  }
+  if (production) {
+    if (signKeys.some((k, i) => k === DEV_SIGN_KEYS[i])) {
+      throw new ConfigError(
+        'NODE_ENV=production refuses the development signing keys: set NUTA_SIGN_KEYS',
+      );
+    }
+    if (wechat.mode === 'dev') {
+      throw new ConfigError('NODE_ENV=production refuses NUTA_WECHAT_MODE=dev');
+    }
+  }
+  return { host, port, dataDir, appDir, publicUrl, signKeys, timeZone, production, wechat };
+}

@@ -1,0 +1,143 @@
+import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+
+// Migrations live in code so the store is ready wherever the server starts. Names sort in
+// the order they must run; never edit one that has shipped, add the next instead.
+const migrations: Record<string, Migration> = {
+  '0001_initial': {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable('users')
+        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('uid', 'text', (c) => c.notNull().unique())
+        .addColumn('openid', 'text', (c) => c.notNull().unique())
+        .addColumn('nickname', 'text', (c) => c.notNull())
+        .addColumn('avatar', 'text', (c) => c.notNull())
+        .addColumn('phone', 'text', (c) => c.notNull())
+        .addColumn('wx_account', 'text', (c) => c.notNull())
+        .addColumn('start_day', 'integer', (c) => c.notNull())
+        .addColumn('budget_fen', 'bigint', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createTable('sessions')
+        .addColumn('token_hash', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .addColumn('last_used_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('sessions_user').on('sessions').column('user_id').execute();
+      await db.schema
+        .createTable('books')
+        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('icon', 'text', (c) => c.notNull())
+        .addColumn('book_type', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('books_user').on('books').column('user_id').execute();
+      await db.schema
+        .createTable('categories')
+        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('cate_type', 'integer', (c) => c.notNull())
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('icon', 'text', (c) => c.notNull())
+        .addColumn('builtin', 'integer', (c) => c.notNull())
+        .addColumn('budget_fen', 'bigint', (c) => c.notNull())
+        .addColumn('sort', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('categories_user_name')
+        .on('categories')
+        .columns(['user_id', 'cate_type', 'name'])
+        .unique()
+        .execute();
+      await db.schema
+        .createTable('bills')
+        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('book_id', 'integer', (c) => c.notNull().references('books.id'))
+        .addColumn('category_id', 'integer', (c) => c.notNull().references('categories.id'))
+        .addColumn('amount_fen', 'bigint', (c) => c.notNull())
+        .addColumn('note', 'text', (c) => c.notNull())
+        .addColumn('bill_date', 'text', (c) => c.notNull())
+        .addColumn('source', 'text', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      // Every bill query is "this user's book over a date range, newest first".
+      await db.schema
+        .createIndex('bills_book_date')
+        .on('bills')
+        .columns(['user_id', 'book_id', 'bill_date', 'created_at'])
+        .execute();
+      // Covering index for the period totals, so statistics never touch the table rows.
+      await db.schema
+        .createIndex('bills_stats')
+        .on('bills')
+        .columns(['user_id', 'book_id', 'bill_date', 'category_id', 'amount_fen'])
+        .execute();
+      await db.schema
+        .createIndex('bills_category_date')
+        .on('bills')
+        .columns(['category_id', 'bill_date'])
+        .execute();
+      await db.schema
+        .createTable('month_budgets')
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('month', 'text', (c) => c.notNull())
+        .addColumn('budget_fen', 'bigint', (c) => c.notNull())
+        .addPrimaryKeyConstraint('month_budgets_pk', ['user_id', 'month'])
+        .execute();
+      await db.schema
+        .createTable('personas')
+        .addColumn('user_id', 'integer', (c) => c.primaryKey().references('users.id'))
+        .addColumn('name', 'text', (c) => c.notNull())
+        .addColumn('avatar', 'text', (c) => c.notNull())
+        .addColumn('call_me', 'text', (c) => c.notNull())
+        .addColumn('is_my_what', 'text', (c) => c.notNull())
+        .addColumn('character', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createTable('files')
+        .addColumn('name', 'text', (c) => c.primaryKey())
+        .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
+        .addColumn('kind', 'text', (c) => c.notNull())
+        .addColumn('content_type', 'text', (c) => c.notNull())
+        .addColumn('size', 'integer', (c) => c.notNull())
+        .addColumn('created_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('files_user').on('files').column('user_id').execute();
+      await db.schema
+        .createTable('replay_marks')
+        .addColumn('uuid', 'text', (c) => c.primaryKey())
+        .addColumn('seen_at', 'bigint', (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex('replay_marks_seen')
+        .on('replay_marks')
+        .column('seen_at')
+        .execute();
+      await db.schema
+        .createTable('wechat_dev_codes')
+        .addColumn('code', 'text', (c) => c.primaryKey())
+        .addColumn('nickname', 'text', (c) => c.notNull())
+        .addColumn('expires_at', 'bigint', (c) => c.notNull())
+        .execute();
+    },
+  },
+};
+
+const provider: MigrationProvider = {
+  getMigrations: () => Promise.resolve(migrations),
+};
+
+/** Brings the store up to the latest schema; throws with the failing migration's name. */
+export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
+  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+  if (error) {
+    const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';
+    throw new Error(`database migration ${failed} failed`, { cause: error });
+  }
+}

@@ -1,0 +1,110 @@
+import type { Generated } from 'kysely';
+
+/** Table types as Kysely sees them. Money columns hold integer fen; times are epoch milliseconds. */
+export interface UsersTable {
+  id: Generated<number>;
+  uid: string;
+  openid: string;
+  nickname: string;
+  /** An avatar reference (see repos/references): "icon:<name>", "file:<name>" or "url:<address>". */
+  avatar: string;
+  phone: string;
+  wx_account: string;
+  start_day: number;
+  budget_fen: number;
+  created_at: number;
+}
+
+export interface SessionsTable {
+  token_hash: string;
+  user_id: number;
+  created_at: number;
+  last_used_at: number;
+}
+
+export interface BooksTable {
+  id: Generated<number>;
+  user_id: number;
+  name: string;
+  icon: string;
+  /** 1 marks the user's default book. */
+  book_type: number;
+  created_at: number;
+}
+
+export interface CategoriesTable {
+  id: Generated<number>;
+  user_id: number;
+  /** 1 income, 2 expense. */
+  cate_type: number;
+  name: string;
+  icon: string;
+  /** 1 built in, 2 the user's own. */
+  builtin: number;
+  budget_fen: number;
+  sort: number;
+  created_at: number;
+}
+
+export interface BillsTable {
+  id: Generated<number>;
+  user_id: number;
+  book_id: number;
+  category_id: number;
+  /** Signed: negative for an expense. */
+  amount_fen: number;
+  note: string;
+  /** YYYY-MM-DD in the server's time zone. */
+  bill_date: string;
+  /** Who booked it: "chat" (the assistant) or "manual". */
+  source: string;
+  created_at: number;
+}
+
+export interface MonthBudgetsTable {
+  user_id: number;
+  month: string;
+  budget_fen: number;
+}
+
+export interface PersonasTable {
+  user_id: number;
+  name: string;
+  avatar: string;
+  call_me: string;
+  is_my_what: string;
+  character: string;
+}
+
+export interface FilesTable {
+  name: string;
+  user_id: number;
+  kind: string;
+  content_type: string;
+  size: number;
+  created_at: number;
+}
+
+export interface ReplayMarksTable {
+  uuid: string;
+  seen_at: number;
+}
+
+export interface WechatDevCodesTable {
+  code: string;
+  nickname: string;
+  expires_at: number;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  books: BooksTable;
+  categories: CategoriesTable;
+  bills: BillsTable;
+  month_budgets: MonthBudgetsTable;
+  personas: PersonasTable;
+  files: FilesTable;
+  replay_marks: ReplayMarksTable;
+  wechat_dev_codes: WechatDevCodesTable;
+}

@@ -1,0 +1,35 @@
+import type { FastifyRequest } from 'fastify';
+import { useSession } from '../repos/sessions';
+import { readBase, verifyBase } from './base_block';
+import { ApiError, ResultCode } from './codes';
+import type { Services } from './context';
+import { markUuid } from './replay';
+import type { SessionLimiter } from './session_limit';
+
+/** Verifies the common parameters (signature, clock, replay); throws the matching ApiError. */
+export async function verifyCommon(services: Services, base: unknown, now: number): Promise<void> {
+  const block = readBase(base);
+  verifyBase(block, services.config.signKeys, now);
+  await markUuid(services.db, block.uuid, now);
+}
+
+/**
+ * The session of a request: the body's token must be live, and an Authorization header, when
+ * present, must carry the same token.
+ */
+export async function requireSession(
+  services: Services,
+  request: FastifyRequest,
+  token: unknown,
+  now: number,
+  limiter: SessionLimiter,
+): Promise<{ userId: number; token: string }> {
+  if (typeof token !== 'string' || token === '') throw new ApiError(ResultCode.noSession);
+  const header = request.headers.authorization;
+  if (header !== undefined && header !== `Bearer ${token}`)
+    throw new ApiError(ResultCode.noSession);
+  const userId = await useSession(services.db, token, now);
+  if (userId === undefined) throw new ApiError(ResultCode.noSession);
+  limiter.hit(token, now);
+  return { userId, token };
+}

@@ -1,0 +1,24 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Config } from '../config';
+import type { Db } from '../db/database';
+import type { WechatPort } from '../wechat/port';
+
+/** What the routes share: settings, the store and the ports to the outside. */
+export interface Services {
+  config: Config;
+  db: Db;
+  wechat: WechatPort;
+  /** Folder of the uploaded files. */
+  filesDir: string;
+  /** Current time in epoch milliseconds (tests move it). */
+  now: () => number;
+}
+
+/** One verified request of a signed-in user. */
+export interface RequestContext {
+  services: Services;
+  userId: number;
+  token: string;
+  now: number;
+  log: FastifyBaseLogger;
+}

@@ -1,0 +1,24 @@
+import type { Body } from './fields';
+import type { RequestContext, Services } from './context';
+
+/** What a handler answers besides `code` and `message`. */
+export type Answer = Record<string, unknown>;
+
+/** An operation of a signed-in user: `POST /nuta_app/v1/<name>` with a JSON body. */
+export interface Operation {
+  name: string;
+  handle(ctx: RequestContext, body: Body): Promise<Answer>;
+}
+
+/** The one operation without a session (sign-in). */
+export interface PublicOperation {
+  name: string;
+  public: true;
+  handle(services: Services, body: Body, log: RequestContext['log']): Promise<Answer>;
+}
+
+export type AnyOperation = Operation | PublicOperation;
+
+export function isPublic(op: AnyOperation): op is PublicOperation {
+  return 'public' in op;
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { requireSession, verifyCommon } from './authenticate';
+import { badParam, ResultCode } from './codes';
+import type { Services } from './context';
+import type { Body } from './fields';
+import { isPublic, type AnyOperation } from './operation';
+import type { SessionLimiter } from './session_limit';
+
+function asBody(raw: unknown): Body {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw badParam('请求内容');
+  return raw as Body;
+}
+
+/** Registers each operation as `POST /nuta_app/v1/<name>`, verified before its handler runs. */
+export function registerOperations(
+  app: FastifyInstance,
+  services: Services,
+  operations: AnyOperation[],
+  limiter: SessionLimiter,
+): void {
+  for (const op of operations) {
+    app.post(`/nuta_app/v1/${op.name}`, async (request, reply) => {
+      const body = asBody(request.body);
+      const now = services.now();
+      await verifyCommon(services, body.base, now);
+      let answer: Record<string, unknown>;
+      if (isPublic(op)) {
+        answer = await op.handle(services, body, request.log);
+      } else {
+        const session = await requireSession(services, request, body.token, now, limiter);
+        answer = await op.handle({ services, ...session, now, log: request.log }, body);
+      }
+      reply.resultCode = ResultCode.ok;
+      return { code: ResultCode.ok, message: 'ok', ...answer };
+    });
+  }
+}

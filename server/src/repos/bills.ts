@@ -1,0 +1,182 @@
+import type { Executor } from '../db/database';
+
+/** A bill with the names and icons it is shown with. */
+export interface BillView {
+  id: number;
+  book_id: number;
+  book_name: string;
+  category_id: number;
+  cate_name: string;
+  cate_icon: string;
+  cate_type: number;
+  amount_fen: number;
+  note: string;
+  bill_date: string;
+  source: string;
+  created_at: number;
+}
+
+export interface NewBill {
+  categoryId: number;
+  /** Signed fen: negative for an expense. */
+  amountFen: number;
+  note: string;
+  /** YYYY-MM-DD. */
+  date: string;
+  source: 'chat' | 'manual';
+}
+
+function billViews(db: Executor, userId: number) {
+  return db
+    .selectFrom('bills')
+    .innerJoin('books', 'books.id', 'bills.book_id')
+    .innerJoin('categories', 'categories.id', 'bills.category_id')
+    .select([
+      'bills.id as id',
+      'bills.book_id as book_id',
+      'books.name as book_name',
+      'bills.category_id as category_id',
+      'categories.name as cate_name',
+      'categories.icon as cate_icon',
+      'categories.cate_type as cate_type',
+      'bills.amount_fen as amount_fen',
+      'bills.note as note',
+      'bills.bill_date as bill_date',
+      'bills.source as source',
+      'bills.created_at as created_at',
+    ])
+    .where('bills.user_id', '=', userId);
+}
+
+/**
+ * Books bills into one of the user's books and answers their ids in order. The caller has
+ * checked that the book and categories are the user's; run inside a transaction when booking
+ * several bills so they land together.
+ */
+export async function insertBills(
+  db: Executor,
+  userId: number,
+  bookId: number,
+  bills: NewBill[],
+  now: number,
+): Promise<number[]> {
+  if (bills.length === 0) return [];
+  const rows = await db
+    .insertInto('bills')
+    .values(
+      bills.map((b) => ({
+        user_id: userId,
+        book_id: bookId,
+        category_id: b.categoryId,
+        amount_fen: b.amountFen,
+        note: b.note,
+        bill_date: b.date,
+        source: b.source,
+        created_at: now,
+      })),
+    )
+    .returning('id')
+    .execute();
+  return rows.map((r) => r.id);
+}
+
+export function getBill(
+  db: Executor,
+  userId: number,
+  billId: number,
+): Promise<BillView | undefined> {
+  return billViews(db, userId).where('bills.id', '=', billId).executeTakeFirst();
+}
+
+export async function updateBill(
+  db: Executor,
+  userId: number,
+  billId: number,
+  bill: { bookId: number; categoryId: number; amountFen: number; note: string; date: string },
+): Promise<void> {
+  await db
+    .updateTable('bills')
+    .set({
+      book_id: bill.bookId,
+      category_id: bill.categoryId,
+      amount_fen: bill.amountFen,
+      note: bill.note,
+      bill_date: bill.date,
+    })
+    .where('id', '=', billId)
+    .where('user_id', '=', userId)
+    .execute();
+}
+
+/** Deletes one of the user's bills; answers whether there was one. */
+export async function deleteBill(db: Executor, userId: number, billId: number): Promise<boolean> {
+  const result = await db
+    .deleteFrom('bills')
+    .where('id', '=', billId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return result.numDeletedRows > 0n;
+}
+
+export async function deleteBillsOfBook(
+  db: Executor,
+  userId: number,
+  bookId: number,
+): Promise<void> {
+  await db
+    .deleteFrom('bills')
+    .where('user_id', '=', userId)
+    .where('book_id', '=', bookId)
+    .execute();
+}
+
+export interface BillQuery {
+  bookId: number;
+  /** Half-open day range [from, to); omitted means all time. */
+  from?: string;
+  to?: string;
+  categoryId?: number;
+  /** Page from 1. */
+  page?: number;
+  count?: number;
+}
+
+/** Bills of a book, newest first (bill date, then the order they were booked). */
+export function listBills(db: Executor, userId: number, query: BillQuery): Promise<BillView[]> {
+  let q = billViews(db, userId).where('bills.book_id', '=', query.bookId);
+  if (query.from !== undefined) q = q.where('bills.bill_date', '>=', query.from);
+  if (query.to !== undefined) q = q.where('bills.bill_date', '<', query.to);
+  if (query.categoryId !== undefined) q = q.where('bills.category_id', '=', query.categoryId);
+  q = q
+    .orderBy('bills.bill_date', 'desc')
+    .orderBy('bills.created_at', 'desc')
+    .orderBy('bills.id', 'desc');
+  if (query.count !== undefined) {
+    q = q.limit(query.count).offset(((query.page ?? 1) - 1) * query.count);
+  }
+  return q.execute();
+}
+
+/** The bill the assistant booked last in a book, for "undo" and "change that" in the chat. */
+export function latestChatBill(
+  db: Executor,
+  userId: number,
+  bookId: number,
+): Promise<BillView | undefined> {
+  return billViews(db, userId)
+    .where('bills.book_id', '=', bookId)
+    .where('bills.source', '=', 'chat')
+    .orderBy('bills.created_at', 'desc')
+    .orderBy('bills.id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+export async function countBills(db: Executor, userId: number): Promise<number> {
+  const row = await db
+    .selectFrom('bills')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('user_id', '=', userId)
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}

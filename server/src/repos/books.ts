@@ -1,0 +1,90 @@
+import type { Selectable } from 'kysely';
+import type { Executor } from '../db/database';
+import type { BooksTable } from '../db/schema';
+
+export type BookRow = Selectable<BooksTable>;
+
+/** The user's books: the default one first, then in the order they were made. */
+export function listBooks(db: Executor, userId: number): Promise<BookRow[]> {
+  return db
+    .selectFrom('books')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('book_type', 'asc')
+    .orderBy('id', 'asc')
+    .execute();
+}
+
+/** One of the user's books; another user's book is reported as missing. */
+export function getBook(
+  db: Executor,
+  userId: number,
+  bookId: number,
+): Promise<BookRow | undefined> {
+  return db
+    .selectFrom('books')
+    .selectAll()
+    .where('id', '=', bookId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+}
+
+export function getDefaultBook(db: Executor, userId: number): Promise<BookRow | undefined> {
+  return db
+    .selectFrom('books')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('book_type', '=', 1)
+    .executeTakeFirst();
+}
+
+export function findBookByName(
+  db: Executor,
+  userId: number,
+  name: string,
+): Promise<BookRow | undefined> {
+  return db
+    .selectFrom('books')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('name', '=', name)
+    .executeTakeFirst();
+}
+
+export async function addBook(
+  db: Executor,
+  userId: number,
+  book: { name: string; icon: string },
+  now: number,
+): Promise<number> {
+  const row = await db
+    .insertInto('books')
+    .values({ user_id: userId, name: book.name, icon: book.icon, book_type: 2, created_at: now })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function updateBook(
+  db: Executor,
+  userId: number,
+  bookId: number,
+  book: { name: string; icon: string },
+): Promise<void> {
+  await db
+    .updateTable('books')
+    .set({ name: book.name, icon: book.icon })
+    .where('id', '=', bookId)
+    .where('user_id', '=', userId)
+    .execute();
+}
+
+/** Deletes a book and its bills; run inside a transaction. */
+export async function deleteBook(trx: Executor, userId: number, bookId: number): Promise<void> {
+  await trx
+    .deleteFrom('bills')
+    .where('user_id', '=', userId)
+    .where('book_id', '=', bookId)
+    .execute();
+  await trx.deleteFrom('books').where('id', '=', bookId).where('user_id', '=', userId).execute();
+}

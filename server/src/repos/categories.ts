@@ -1,0 +1,106 @@
+import type { Selectable } from 'kysely';
+import type { Executor } from '../db/database';
+import type { CategoriesTable } from '../db/schema';
+
+export type CategoryRow = Selectable<CategoriesTable>;
+export type CateType = 1 | 2;
+
+/** The user's categories of one kind: built-in ones in their fixed order, then the user's own. */
+export function listCategories(
+  db: Executor,
+  userId: number,
+  cateType: CateType,
+): Promise<CategoryRow[]> {
+  return db
+    .selectFrom('categories')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('cate_type', '=', cateType)
+    .orderBy('builtin', 'asc')
+    .orderBy('sort', 'asc')
+    .orderBy('id', 'asc')
+    .execute();
+}
+
+export function getCategory(
+  db: Executor,
+  userId: number,
+  categoryId: number,
+): Promise<CategoryRow | undefined> {
+  return db
+    .selectFrom('categories')
+    .selectAll()
+    .where('id', '=', categoryId)
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+}
+
+export function findCategoryByName(
+  db: Executor,
+  userId: number,
+  cateType: CateType,
+  name: string,
+): Promise<CategoryRow | undefined> {
+  return db
+    .selectFrom('categories')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('cate_type', '=', cateType)
+    .where('name', '=', name)
+    .executeTakeFirst();
+}
+
+export async function addCategory(
+  db: Executor,
+  userId: number,
+  category: { name: string; icon: string; cateType: CateType; budgetFen: number },
+  now: number,
+): Promise<number> {
+  const row = await db
+    .insertInto('categories')
+    .values({
+      user_id: userId,
+      cate_type: category.cateType,
+      name: category.name,
+      icon: category.icon,
+      builtin: 2,
+      budget_fen: category.budgetFen,
+      sort: 0,
+      created_at: now,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
+export async function updateCategory(
+  db: Executor,
+  userId: number,
+  categoryId: number,
+  changes: Partial<Pick<CategoryRow, 'name' | 'icon' | 'budget_fen'>>,
+): Promise<void> {
+  await db
+    .updateTable('categories')
+    .set(changes)
+    .where('id', '=', categoryId)
+    .where('user_id', '=', userId)
+    .execute();
+}
+
+/** Deletes a category and its bills; run inside a transaction. */
+export async function deleteCategory(
+  trx: Executor,
+  userId: number,
+  categoryId: number,
+): Promise<void> {
+  await trx
+    .deleteFrom('bills')
+    .where('user_id', '=', userId)
+    .where('category_id', '=', categoryId)
+    .execute();
+  await trx
+    .deleteFrom('categories')
+    .where('id', '=', categoryId)
+    .where('user_id', '=', userId)
+    .execute();
+}

@@ -1,0 +1,102 @@
+import type { Executor } from '../db/database';
+import type { CateType } from './categories';
+
+export interface Totals {
+  /** Zero or negative. */
+  expenseFen: number;
+  /** Zero or positive. */
+  incomeFen: number;
+}
+
+export interface Range {
+  bookId: number;
+  from: string;
+  to: string;
+}
+
+function inRange(db: Executor, userId: number, range: Range) {
+  return db
+    .selectFrom('bills')
+    .where('bills.user_id', '=', userId)
+    .where('bills.book_id', '=', range.bookId)
+    .where('bills.bill_date', '>=', range.from)
+    .where('bills.bill_date', '<', range.to);
+}
+
+/** Expense and income of a book over a half-open day range. */
+export async function periodTotals(db: Executor, userId: number, range: Range): Promise<Totals> {
+  const row = await inRange(db, userId, range)
+    .select((eb) => [
+      eb.fn
+        .sum<number>(eb.case().when('amount_fen', '<', 0).then(eb.ref('amount_fen')).else(0).end())
+        .as('expense'),
+      eb.fn
+        .sum<number>(eb.case().when('amount_fen', '>', 0).then(eb.ref('amount_fen')).else(0).end())
+        .as('income'),
+    ])
+    .executeTakeFirst();
+  return { expenseFen: Number(row?.expense ?? 0), incomeFen: Number(row?.income ?? 0) };
+}
+
+/**
+ * Totals per group of the bill date's first `prefixLength` characters (10: per day, 7: per
+ * month), oldest first, only groups with bills.
+ */
+export async function groupedTotals(
+  db: Executor,
+  userId: number,
+  range: Range,
+  prefixLength: 7 | 10,
+): Promise<(Totals & { key: string })[]> {
+  const rows = await inRange(db, userId, range)
+    .select((eb) => [
+      eb.fn<string>('substr', [eb.ref('bill_date'), eb.val(1), eb.val(prefixLength)]).as('key'),
+      eb.fn
+        .sum<number>(eb.case().when('amount_fen', '<', 0).then(eb.ref('amount_fen')).else(0).end())
+        .as('expense'),
+      eb.fn
+        .sum<number>(eb.case().when('amount_fen', '>', 0).then(eb.ref('amount_fen')).else(0).end())
+        .as('income'),
+    ])
+    .groupBy('key')
+    .orderBy('key', 'asc')
+    .execute();
+  return rows.map((r) => ({
+    key: r.key,
+    expenseFen: Number(r.expense),
+    incomeFen: Number(r.income),
+  }));
+}
+
+export interface CategoryTotal {
+  categoryId: number;
+  name: string;
+  icon: string;
+  budgetFen: number;
+  /** Signed sum. */
+  totalFen: number;
+}
+
+/** The kind's categories with bills in the range, largest amount first. */
+export async function categoryTotals(
+  db: Executor,
+  userId: number,
+  range: Range,
+  cateType: CateType,
+): Promise<CategoryTotal[]> {
+  const rows = await inRange(db, userId, range)
+    .innerJoin('categories', 'categories.id', 'bills.category_id')
+    .where('categories.cate_type', '=', cateType)
+    .select((eb) => [
+      'categories.id as categoryId',
+      'categories.name as name',
+      'categories.icon as icon',
+      'categories.budget_fen as budgetFen',
+      eb.fn.sum<number>('bills.amount_fen').as('totalFen'),
+    ])
+    .groupBy(['categories.id', 'categories.name', 'categories.icon', 'categories.budget_fen'])
+    .execute();
+  return rows
+    .map((r) => ({ ...r, totalFen: Number(r.totalFen) }))
+    .sort((a, b) => Math.abs(b.totalFen) - Math.abs(a.totalFen) || a.categoryId - b.categoryId);
+}

@@ -1,0 +1,98 @@
+import { monthRange, todayIn } from '../calendar';
+import { badParam, notFound } from '../http/codes';
+import { day, id, month, paging, positiveYuan, text } from '../http/fields';
+import type { Operation } from '../http/operation';
+import {
+  deleteBill as removeBill,
+  getBill,
+  listBills,
+  updateBill as saveBill,
+} from '../repos/bills';
+import { billDetailRecord, billListRecord, monthBillRecord } from './records';
+import { ownBook, ownCategory } from './lookups';
+
+export const getBillDetail: Operation = {
+  name: 'get_bill_detail',
+  async handle(ctx, body) {
+    const billId = id(body, 'bill_id', '账单');
+    const bill = await getBill(ctx.services.db, ctx.userId, billId);
+    if (!bill) throw notFound('账单');
+    return { bill_detail: billDetailRecord(bill, ctx.services.config.publicUrl) };
+  },
+};
+
+export const updateBill: Operation = {
+  name: 'update_bill',
+  async handle(ctx, body) {
+    const billId = id(body, 'bill_id', '账单');
+    const amountFen = positiveYuan(body, 'price', '账单金额');
+    const note = text(body, 'desc', '备注', { max: 100 });
+    const date = day(body, 'date', '账单日期');
+    if (date > todayIn(ctx.services.config.timeZone, new Date(ctx.now))) throw badParam('账单日期');
+    const bookId = id(body, 'book_id', '账本');
+    const categoryId = id(body, 'cate_id', '分类');
+    await ctx.services.db.transaction().execute(async (trx) => {
+      if (!(await getBill(trx, ctx.userId, billId))) throw notFound('账单');
+      await ownBook(trx, ctx.userId, bookId);
+      const category = await ownCategory(trx, ctx.userId, categoryId);
+      const signed = category.cate_type === 2 ? -amountFen : amountFen;
+      await saveBill(trx, ctx.userId, billId, {
+        bookId,
+        categoryId,
+        amountFen: signed,
+        note,
+        date,
+      });
+    });
+    return {};
+  },
+};
+
+export const deleteBill: Operation = {
+  name: 'delete_bill',
+  async handle(ctx, body) {
+    const billId = id(body, 'bill_id', '账单');
+    if (!(await removeBill(ctx.services.db, ctx.userId, billId))) throw notFound('账单');
+    return {};
+  },
+};
+
+export const getDayBillList: Operation = {
+  name: 'get_day_bill_list',
+  async handle(ctx, body) {
+    const bookId = id(body, 'book_id', '账本');
+    const date = day(body, 'date', '日期');
+    const { db, config } = ctx.services;
+    await ownBook(db, ctx.userId, bookId);
+    const next = new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+    const bills = await listBills(db, ctx.userId, { bookId, from: date, to: next });
+    return { bill_list: bills.map((b) => billDetailRecord(b, config.publicUrl)) };
+  },
+};
+
+export const getAllBillsByBookId: Operation = {
+  name: 'get_all_bills_by_book_id',
+  async handle(ctx, body) {
+    const bookId = id(body, 'book_id', '账本');
+    const { page, count } = paging(body);
+    await ownBook(ctx.services.db, ctx.userId, bookId);
+    const bills = await listBills(ctx.services.db, ctx.userId, { bookId, page, count });
+    return { bill_list: bills.map(billListRecord) };
+  },
+};
+
+export const getMonthBillListByBook: Operation = {
+  name: 'get_month_bill_list_by_book',
+  async handle(ctx, body) {
+    const bookId = id(body, 'book_id', '账本');
+    const period = month(body, 'date', '月份');
+    const { page, count } = paging(body);
+    const { db, config } = ctx.services;
+    await ownBook(db, ctx.userId, bookId);
+    const bills = await listBills(db, ctx.userId, { bookId, ...monthRange(period), page, count });
+    return {
+      bill_count: bills.length,
+      bill_list: bills.map((b) => monthBillRecord(b, config.publicUrl)),
+    };
+  },
+};

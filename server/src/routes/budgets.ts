@@ -1,0 +1,42 @@
+import { monthOf, todayIn } from '../calendar';
+import { integer, month } from '../http/fields';
+import type { Operation } from '../http/operation';
+import {
+  getMonthBudgetFen,
+  getStandingBudgetFen,
+  setMonthBudgetFen,
+  setStandingBudgetFen,
+} from '../repos/budgets';
+
+const MAX_BUDGET = 100_000_000;
+
+export const getBudget: Operation = {
+  name: 'get_budget',
+  async handle(ctx, body) {
+    const period = month(body, 'month', '月份');
+    const { db } = ctx.services;
+    return {
+      budget: Math.trunc((await getStandingBudgetFen(db, ctx.userId)) / 100),
+      special_budget: Math.trunc((await getMonthBudgetFen(db, ctx.userId, period)) / 100),
+    };
+  },
+};
+
+export const updateBudget: Operation = {
+  name: 'update_budget',
+  async handle(ctx, body) {
+    const budget = integer(body, 'budget', '预算', 0, MAX_BUDGET);
+    await setStandingBudgetFen(ctx.services.db, ctx.userId, budget * 100);
+    return {};
+  },
+};
+
+export const updateSpecialBudget: Operation = {
+  name: 'update_special_budget',
+  async handle(ctx, body) {
+    const budget = integer(body, 'special_budget', '本月预算', 0, MAX_BUDGET);
+    const current = monthOf(todayIn(ctx.services.config.timeZone, new Date(ctx.now)));
+    await setMonthBudgetFen(ctx.services.db, ctx.userId, current, budget * 100);
+    return {};
+  },
+};

@@ -1,0 +1,104 @@
+import { categoryIconNames, iconNameFromUrl, iconUrl } from '../icons/addresses';
+import { badParam, notAllowed } from '../http/codes';
+import { id, integer, oneOf, text, type Body } from '../http/fields';
+import type { Operation } from '../http/operation';
+import type { Executor } from '../db/database';
+import {
+  addCategory as insertCategory,
+  deleteCategory as removeCategory,
+  findCategoryByName,
+  listCategories,
+  updateCategory as saveCategory,
+  type CateType,
+} from '../repos/categories';
+import { ownCategory } from './lookups';
+
+const MAX_BUDGET = 100_000_000;
+const cateTypes = [1, 2] as const;
+
+function categoryFields(body: Body) {
+  const name = text(body, 'name', '分类名称', { min: 1, max: 10 });
+  const icon = iconNameFromUrl(
+    text(body, 'icon_url', '分类图标', { min: 1, max: 500 }),
+    categoryIconNames,
+  );
+  if (!icon) throw badParam('分类图标');
+  const cateType: CateType = oneOf(body, 'cate_type', '收支类型', cateTypes);
+  const budget = integer(body, 'budget', '分类预算', 0, MAX_BUDGET);
+  return { name, icon, cateType, budgetFen: budget * 100 };
+}
+
+async function assertNameFree(
+  db: Executor,
+  userId: number,
+  cateType: CateType,
+  name: string,
+  categoryId?: number,
+) {
+  const same = await findCategoryByName(db, userId, cateType, name);
+  if (same && same.id !== categoryId) throw notAllowed('已有同名的分类');
+}
+
+export const getCategoryList: Operation = {
+  name: 'get_category_list',
+  async handle(ctx, body) {
+    const cateType = oneOf(body, 'cate_type', '收支类型', cateTypes);
+    const rows = await listCategories(ctx.services.db, ctx.userId, cateType);
+    return {
+      category_list: rows.map((c) => ({
+        cate_id: String(c.id),
+        name: c.name,
+        icon_url: iconUrl(ctx.services.config.publicUrl, c.icon),
+        budget: Math.trunc(c.budget_fen / 100),
+        type: c.builtin,
+      })),
+    };
+  },
+};
+
+export const addCategory: Operation = {
+  name: 'add_category',
+  async handle(ctx, body) {
+    const category = categoryFields(body);
+    await ctx.services.db.transaction().execute(async (trx) => {
+      await assertNameFree(trx, ctx.userId, category.cateType, category.name);
+      await insertCategory(trx, ctx.userId, category, ctx.now);
+    });
+    return {};
+  },
+};
+
+export const updateCategory: Operation = {
+  name: 'update_category',
+  async handle(ctx, body) {
+    const categoryId = id(body, 'cate_id', '分类');
+    const fields = categoryFields(body);
+    await ctx.services.db.transaction().execute(async (trx) => {
+      const current = await ownCategory(trx, ctx.userId, categoryId);
+      // The sign of every bill follows its category's kind, so the kind never changes.
+      if (current.cate_type !== fields.cateType) throw notAllowed('分类的收支类型不能修改');
+      if (current.builtin === 1 && current.name !== fields.name)
+        throw notAllowed('系统分类不能改名');
+      await assertNameFree(trx, ctx.userId, fields.cateType, fields.name, categoryId);
+      await saveCategory(trx, ctx.userId, categoryId, {
+        name: fields.name,
+        icon: fields.icon,
+        budget_fen: fields.budgetFen,
+      });
+    });
+    return {};
+  },
+};
+
+export const deleteCategory: Operation = {
+  name: 'delete_category',
+  async handle(ctx, body) {
+    const categoryId = id(body, 'cate_id', '分类');
+    await ctx.services.db.transaction().execute(async (trx) => {
+      const current = await ownCategory(trx, ctx.userId, categoryId);
+      if (current.builtin === 1) throw notAllowed('系统分类不能删除');
+      await removeCategory(trx, ctx.userId, categoryId);
+    });
+    return {};
+  },
+};

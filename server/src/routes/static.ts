@@ -1,0 +1,48 @@
+import { createReadStream } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import type { Services } from '../http/context';
+import { renderIcons } from '../icons/render';
+import { getFile } from '../repos/files';
+
+const staticDir = join(import.meta.dirname, '..', '..', 'static');
+const documents = new Set(['yhxy_v1', 'yszc_v1']);
+
+/** Icons (rendered once at start), the agreement documents and the uploaded files. */
+export function registerStatic(app: FastifyInstance, services: Services): void {
+  const icons = renderIcons();
+
+  app.get<{ Params: { name: string } }>('/static/icons/:name', async (request, reply) => {
+    const png = icons.get(request.params.name.replace(/\.png$/, ''));
+    if (!request.params.name.endsWith('.png') || !png) return reply.code(404).send('未找到图标');
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png);
+  });
+
+  app.get<{ Params: { name: string } }>('/static/:name', async (request, reply) => {
+    const name = request.params.name.replace(/\.html$/, '');
+    if (!request.params.name.endsWith('.html') || !documents.has(name))
+      return reply.code(404).send('未找到页面');
+    const html = await readFile(join(staticDir, `${name}.html`), 'utf8');
+    return reply.header('content-type', 'text/html; charset=utf-8').send(html);
+  });
+
+  // Uploaded files, under their random names. The content type is the one checked at upload
+  // and `nosniff` stops a browser from guessing another.
+  app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
+    const { name } = request.params;
+    const row = /^[A-Za-z0-9_-]{10,64}\.[a-z0-9]{2,5}$/.test(name)
+      ? await getFile(services.db, name)
+      : undefined;
+    if (!row) return reply.code(404).send('文件不存在');
+    return reply
+      .header('content-type', row.content_type)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-disposition', 'inline')
+      .header('cache-control', 'private, max-age=86400')
+      .send(createReadStream(join(services.filesDir, row.name)));
+  });
+}

@@ -1,0 +1,122 @@
+import { daysInMonth, daysInYear, monthRange, yearRange } from '../calendar';
+import { id, month, oneOf, year } from '../http/fields';
+import type { Operation } from '../http/operation';
+import type { RequestContext } from '../http/context';
+import { percentText, yuan, yuanText } from '../money';
+import { getMonthBudgetFen, getStandingBudgetFen } from '../repos/budgets';
+import { categoryTotals, groupedTotals, periodTotals, type Range } from '../repos/stats';
+import { iconUrl } from '../icons/addresses';
+import { periodRange } from './category_bills';
+import { ownBook } from './lookups';
+
+function perDay(budgetFen: number, days: number): number {
+  return Math.round(budgetFen / days) / 100;
+}
+
+/** The budget a month is held to: its own when set, else the standing one. */
+async function effectiveMonthBudgetFen(ctx: RequestContext, period: string): Promise<number> {
+  const own = await getMonthBudgetFen(ctx.services.db, ctx.userId, period);
+  return own > 0 ? own : getStandingBudgetFen(ctx.services.db, ctx.userId);
+}
+
+export const statMonth: Operation = {
+  name: 'stat_month',
+  async handle(ctx, body) {
+    const bookId = id(body, 'book_id', '账本');
+    const period = month(body, 'month', '月份');
+    const { db } = ctx.services;
+    await ownBook(db, ctx.userId, bookId);
+    const totals = await periodTotals(db, ctx.userId, { bookId, ...monthRange(period) });
+    return {
+      expenditure: yuanText(totals.expenseFen),
+      revenue: yuanText(totals.incomeFen),
+      budget: Math.trunc((await getStandingBudgetFen(db, ctx.userId)) / 100),
+      special_budget: Math.trunc((await getMonthBudgetFen(db, ctx.userId, period)) / 100),
+    };
+  },
+};
+
+async function monthEachDay(ctx: RequestContext, bookId: number, period: string) {
+  const { db } = ctx.services;
+  await ownBook(db, ctx.userId, bookId);
+  const range: Range = { bookId, ...monthRange(period) };
+  const totals = await periodTotals(db, ctx.userId, range);
+  const days = await groupedTotals(db, ctx.userId, range, 10);
+  return {
+    disbursement: yuan(totals.expenseFen),
+    revenue: yuan(totals.incomeFen),
+    balance: yuan(totals.incomeFen + totals.expenseFen),
+    average_budget: perDay(await effectiveMonthBudgetFen(ctx, period), daysInMonth(period)),
+    month_bill_list: [],
+    day_bill_list: days.map((d) => ({
+      day: d.key,
+      month: period,
+      disbursement: yuan(d.expenseFen),
+      revenue: yuan(d.incomeFen),
+    })),
+  };
+}
+
+export const statMonthEachDay: Operation = {
+  name: 'stat_month_each_day',
+  handle: (ctx, body) =>
+    monthEachDay(ctx, id(body, 'book_id', '账本'), month(body, 'date', '月份')),
+};
+
+export const getMonthBillEachDay: Operation = {
+  name: 'get_month_bill_each_day',
+  handle: (ctx, body) =>
+    monthEachDay(ctx, id(body, 'book_id', '账本'), month(body, 'date', '月份')),
+};
+
+export const statYearEachMonth: Operation = {
+  name: 'stat_year_each_month',
+  async handle(ctx, body) {
+    const bookId = id(body, 'book_id', '账本');
+    const period = year(body, 'date', '年份');
+    const { db } = ctx.services;
+    await ownBook(db, ctx.userId, bookId);
+    const range: Range = { bookId, ...yearRange(period) };
+    const totals = await periodTotals(db, ctx.userId, range);
+    const months = await groupedTotals(db, ctx.userId, range, 7);
+    const standing = await getStandingBudgetFen(db, ctx.userId);
+    return {
+      disbursement: yuan(totals.expenseFen),
+      revenue: yuan(totals.incomeFen),
+      balance: yuan(totals.incomeFen + totals.expenseFen),
+      average_budget: perDay(standing * 12, daysInYear(period)),
+      // The trend chart reads the month number from the ninth character of `day`.
+      month_bill_list: months.map((m) => ({
+        day: `${m.key}-${m.key.slice(5, 7)}`,
+        month: m.key,
+        disbursement: yuan(m.expenseFen),
+        revenue: yuan(m.incomeFen),
+      })),
+      day_bill_list: [],
+    };
+  },
+};
+
+export const categoryRank: Operation = {
+  name: 'category_rank',
+  async handle(ctx, body) {
+    const bookId = id(body, 'book_id', '账本');
+    const cateType = oneOf(body, 'cate_type', '收支类型', [1, 2] as const);
+    const range = periodRange(body);
+    const { db, config } = ctx.services;
+    await ownBook(db, ctx.userId, bookId);
+    const rows = await categoryTotals(db, ctx.userId, { bookId, ...range }, cateType);
+    const amountFen = rows.reduce((sum, r) => sum + r.totalFen, 0);
+    return {
+      stat_cate_info_list: rows.map((r) => ({
+        cate_id: String(r.categoryId),
+        name: r.name,
+        icon_url: iconUrl(config.publicUrl, r.icon),
+        percent: percentText(r.totalFen, amountFen),
+        price_count: yuan(r.totalFen),
+        cate_budget: Math.trunc(r.budgetFen / 100),
+      })),
+      amount: yuan(amountFen),
+    };
+  },
+};
