@@ -204,7 +204,7 @@ function convertListNotNull(type: string, value: unknown): unknown[] | undefined
 
 export const JsonConvert = { convert, convertListNotNull };
 
-type TableEntries = [field: string, spec: readonly [key: string, type: FieldType]][];
+type TableEntries = [field: string, entry: readonly [key: string, type: FieldType]][];
 
 function entriesOf<T>(table: FieldTable<T>): TableEntries {
   return Object.entries(table) as TableEntries;
