@@ -105,9 +105,7 @@ describe('navigator', () => {
     expect(upper).not.toBe(lower);
 
     // The covered page is still there (hidden), with its own state.
-    expect(screen.getByText('b1::1', { hidden: true }).closest('.route-page')).toHaveClass(
-      'route-page-covered',
-    );
+    expect(screen.getByText('b1::1').closest('.route-page')).toHaveClass('route-page-covered');
     act(() => (upper as DetailsController).setNote('改过'));
     act(() => void nav.pop());
     expect(closed).toEqual(['b2']);

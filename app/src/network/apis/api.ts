@@ -1,9 +1,4 @@
-import {
-  parse,
-  parseKey,
-  parseKeyList,
-  parseKeyStringList,
-} from '../../common/ext/json_ext';
+import { parse, parseKey, parseKeyList, parseKeyStringList } from '../../common/ext/json_ext';
 import { BookIcon } from '../../models/book_icon';
 import { CategoryRankBean } from '../../models/category_rank_bean';
 import { ChatBean } from '../../models/chat_bean';
@@ -19,6 +14,7 @@ import { GetRobotInfoBean } from '../../models/get_robot_info_bean';
 import { GetUserInfoBean } from '../../models/get_user_info_bean';
 import type { ResultInfo } from '../../models/result_info';
 import { StatMonthBean } from '../../models/stat_month_bean';
+import { showToast } from '../../widgets/notice';
 import { post } from '../http_helper';
 import { readUploadFiles, type UploadSource } from './upload_files';
 
@@ -123,7 +119,14 @@ export const Api = {
   /** Uploads the files in order; answers their addresses in the same order. */
   async upload(fileType: 'audio' | 'image', files: readonly UploadSource[]): Promise<string[]> {
     const form = new FormData();
-    for (const file of await readUploadFiles(files)) form.append('files', file.blob, file.name);
+    let read;
+    try {
+      read = await readUploadFiles(files);
+    } catch (error) {
+      showToast('文件读取失败，请重试！');
+      throw error;
+    }
+    for (const file of read) form.append('files', file.blob, file.name);
     form.append('file_type', fileType);
     return parseKeyStringList(post('/upload', { data: form, loading: true }));
   },
@@ -292,10 +295,7 @@ export const Api = {
 
   /** `month` as YYYY-MM. */
   statMonth(bookId: string, month: string): Promise<StatMonthBean> {
-    return parse(
-      post('/stat_month', { data: { book_id: bookId, month } }),
-      StatMonthBean.fromJson,
-    );
+    return parse(post('/stat_month', { data: { book_id: bookId, month } }), StatMonthBean.fromJson);
   },
 
   /** `date` as YYYY-MM. */

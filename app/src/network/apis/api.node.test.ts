@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useDeviceInfoSource } from '../../platform/device_info';
+import { MemoryDeviceInfo } from '../../platform/device_info/memory';
+import { usePackageInfoSource } from '../../platform/package_info';
+import { MemoryPackageInfo } from '../../platform/package_info/memory';
+import { usePreferencesBackend } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/preferences/memory';
+import { useSecureStore } from '../../platform/secure_store';
+import { MemorySecureStore } from '../../platform/secure_store/memory';
+import { AppUtils, resetAppUtilsForTests } from '../../utils/app_utils';
+import { resetUserUtilsForTests, UserUtils } from '../../utils/user_utils';
+import { showToast } from '../../widgets/notice';
+import { HttpHelper } from '../http_helper';
+import { Api } from './api';
+import { AnswerServer } from './testing/answer_server';
+
+vi.mock('../../widgets/notice', () => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  dismissLoading: vi.fn(),
+}));
+
+const server = new AnswerServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  server.reset();
+  resetUserUtilsForTests();
+  resetAppUtilsForTests();
+  usePreferencesBackend(new MemoryPreferences());
+  useSecureStore(new MemorySecureStore());
+  usePackageInfoSource(new MemoryPackageInfo());
+  useDeviceInfoSource(new MemoryDeviceInfo());
+  await UserUtils.init();
+  UserUtils.setToken('t-1');
+  await AppUtils.appInfoInit({ agree: true });
+  HttpHelper.useInstance(new HttpHelper({ baseURL: server.baseURL, timeout: 2000 }));
+});
+
+function sent(index = 0): Record<string, unknown> {
+  const json = server.requests[index]?.json;
+  if (!json) throw new Error(`no JSON request ${String(index)}`);
+  return json;
+}
+
+describe('request bodies', () => {
+  it('asks for page 2 of a book with the common block first and 20 entries', async () => {
+    await Api.getAllBillsByBookId('book-1', 2);
+    expect(server.requests[0]?.path).toBe('/get_all_bills_by_book_id');
+    expect(Object.keys(sent())).toEqual(['token', 'base', 'book_id', 'page', 'count']);
+    expect(sent()).toMatchObject({ token: 't-1', book_id: 'book-1', page: 2, count: 20 });
+  });
+
+  it.each([
+    [
+      'addCategory, always without a budget',
+      () => Api.addCategory('咖啡', 'images/coffee.png', 2),
+      '/add_category',
+      { icon_url: 'images/coffee.png', name: '咖啡', cate_type: 2, budget: 0 },
+    ],
+    [
+      'getCategoryBillList in its own key order',
+      () => Api.getCategoryBillList('b', 'c', 2, 1, '2026-03', 3),
+      '/get_category_bill_list',
+      {
+        date: '2026-03',
+        cate_id: 'c',
+        book_id: 'b',
+        cate_type: 2,
+        date_type: 1,
+        page: 3,
+        count: 20,
+      },
+    ],
+    [
+      'a text chat with a null audio address',
+      () => Api.chat('b', 2, { textContent: '午饭 30' }),
+      '/chat',
+      { book_id: 'b', chat_info: { message_type: 2, text_content: '午饭 30', audio_url: null } },
+    ],
+    ['deleteBook', () => Api.deleteBook('b9'), '/delete_book', { book_id: 'b9' }],
+  ])('sends %s', async (_, call, path, own) => {
+    await call();
+    const { token: _token, base: _base, ...rest } = sent();
+    expect(server.requests[0]?.path).toBe(path);
+    expect(JSON.stringify(rest)).toBe(JSON.stringify(own));
+  });
+});
+
+describe('answers', () => {
+  it('chat answers the reply of a failed chat without a toast', async () => {
+    server.answer('/chat', { code: 5, message: '没听懂', message_id: 'm1' });
+    const reply = await Api.chat('b', 2, { textContent: '?' });
+    expect(reply.code).toBe(5);
+    expect(reply.messageId).toBe('m1');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('getBookList without book_list is empty; getBillDetail without bill_detail fails', async () => {
+    await expect(Api.getBookList()).resolves.toEqual([]);
+    await expect(Api.getBillDetail('x')).rejects.toThrow('bill_detail');
+  });
+
+  it('uploads two files as "files" parts in order and answers both addresses in order', async () => {
+    server.answer('/upload', { code: 0, url_list: ['https://f/a.jpg', 'https://f/b.jpg'] });
+    const first = new File(['AAA'], 'a.jpg', { type: 'image/jpeg' });
+    const second = new File(['BBB'], 'b.jpg', { type: 'image/jpeg' });
+    await expect(Api.upload('image', [first, second])).resolves.toEqual([
+      'https://f/a.jpg',
+      'https://f/b.jpg',
+    ]);
+    const form = server.requests[0];
+    expect(form?.contentType).toMatch(/^multipart\/form-data/);
+    const text = form?.body.toString('utf8') ?? '';
+    expect(text.indexOf('filename="a.jpg"')).toBeLessThan(text.indexOf('filename="b.jpg"'));
+    expect(text).toMatch(/name="file_type"\r\n\r\nimage/);
+    expect(text).toMatch(/name="token"\r\n\r\nt-1/);
+  });
+});
