@@ -1,9 +1,10 @@
 import { Toast } from 'antd-mobile';
+import './styles/notice.css';
 
 // The app-wide notices: short toasts and the one shared loading overlay.
 
 export function showToast(text: string): void {
-  Toast.show({ content: text });
+  Toast.show({ content: text, position: 'center' });
 }
 
 export function showLoading(message?: string): void {

@@ -1,0 +1,91 @@
+import { Mask } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { pushDialog } from '../dialogs/dialog_stack';
+
+/** What a dialog's content is given: the way to close the dialog. */
+export interface DialogContext {
+  close(): void;
+}
+
+export type DialogBuilder = (context: DialogContext) => ReactNode;
+
+/** The dialog page: a transparent surface over the whole screen with the content centred. */
+export function BaseDialog({
+  builder,
+  context,
+}: {
+  builder: DialogBuilder;
+  context: DialogContext;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {builder(context)}
+    </div>
+  );
+}
+
+function DialogHost({
+  builder,
+  register,
+  onClosed,
+}: {
+  builder: DialogBuilder;
+  register: (close: () => void) => void;
+  onClosed: () => void;
+}) {
+  const [visible, setVisible] = useState(true);
+  const [context] = useState<DialogContext>(() => ({ close: () => setVisible(false) }));
+  useEffect(() => register(context.close), [register, context]);
+  // The mask is only the dimmed backdrop; the dialog sits in its own layer above it, so that
+  // assistive technology still reaches it.
+  return (
+    <>
+      <Mask visible={visible} afterClose={onClosed} />
+      {visible && (
+        <div style={{ position: 'fixed', inset: 0, zIndex: 1001 }}>
+          <BaseDialog builder={builder} context={context} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * Shows a modal dialog over a dimmed screen; resolves once it has closed. A tap beside the content
+ * does nothing; the system back action and the dialog's own controls close it.
+ */
+export function showCustomDialog(builder: DialogBuilder): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let unregister: (() => void) | undefined;
+    let closed = false;
+    const register = (close: () => void) => {
+      unregister ??= pushDialog(close);
+    };
+    const onClosed = () => {
+      if (closed) return;
+      closed = true;
+      unregister?.();
+      // Unmount after the current render pass finishes.
+      queueMicrotask(() => {
+        root.unmount();
+        host.remove();
+        resolve();
+      });
+    };
+    root.render(<DialogHost builder={builder} register={register} onClosed={onClosed} />);
+  });
+}
