@@ -9,7 +9,10 @@ function nextPopState(): Promise<void> {
 
 describe('web back button', () => {
   let stop: (() => void) | undefined;
-  afterEach(() => stop?.());
+  afterEach(() => {
+    stop?.();
+    vi.restoreAllMocks();
+  });
 
   it('runs the back action on every press and keeps the app in the history', async () => {
     const lifecycle = createWebAppLifecycle(window);
@@ -26,5 +29,18 @@ describe('web back button', () => {
       expect(history.length).toBe(depth);
       expect(history.state).toEqual({ nutaBackTrap: true });
     }
+  });
+
+  it('steps back past the app when the back action leaves it', async () => {
+    history.replaceState({ mark: 'before the app' }, '');
+    history.pushState({ mark: 'the app' }, '');
+    const lifecycle = createWebAppLifecycle(window);
+    stop = lifecycle.onBack(() => lifecycle.exitApp());
+
+    const pressed = nextPopState();
+    history.back();
+    await pressed;
+    await nextPopState();
+    expect(history.state).toEqual({ mark: 'before the app' });
   });
 });

@@ -25,14 +25,16 @@ export function createWebAppLifecycle(win: Window = window): AppLifecyclePort {
       arm();
       const onPopState = (): void => {
         if (leaving) return;
-        arm();
         handler();
+        // Unless the back action chose to leave, put our entry back for the next press.
+        if (!leaving) arm();
       };
       win.addEventListener('popstate', onPopState);
       return () => win.removeEventListener('popstate', onPopState);
     },
     exitApp() {
-      // Our entry is already gone: one more step back leaves for the page before the app.
+      // Called from the back action, when our entry is already gone: one more step back
+      // leaves for the page before the app.
       leaving = true;
       win.history.back();
       // With nothing before the app the browser stays; keep handling the back button then.
