@@ -1,0 +1,68 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { bookBills } from './fixtures';
+import { multipart, PNG } from './multipart';
+import { baseText, signedBase, startTestApp, userIdOf, type TestApp } from './signed';
+
+describe('sign_out', () => {
+  let t: TestApp;
+  beforeAll(async () => {
+    t = await startTestApp();
+  });
+  afterAll(() => t.close());
+
+  it('leaves no row or file of the user, and nothing of anyone else is touched', async () => {
+    const token = await t.signIn('注销');
+    const other = await t.signIn('留下');
+    const userId = await userIdOf(t, token);
+    await bookBills(t, token, [['餐饮', -1, '2026-01-01']]);
+    await bookBills(t, other, [['餐饮', -2, '2026-01-01']]);
+    await t.post('update_special_budget', { special_budget: 100 }, { token });
+    const form = multipart(
+      { file_type: 'image', token, base: baseText(signedBase(t.config, t.clock.now)) },
+      [{ name: 'a.png', data: PNG }],
+    );
+    const url =
+      (await t.app.inject({ method: 'POST', url: '/nuta_app/v1/upload', ...form })).json<{
+        url_list: string[];
+      }>().url_list[0] ?? '';
+    const filePath = join(t.dataDir, 'files', url.split('/').pop() ?? '');
+    expect(existsSync(filePath)).toBe(true);
+
+    expect((await t.post('sign_out', {}, { token })).code).toBe(0);
+
+    const db = t.app.services.db;
+    for (const table of [
+      'sessions',
+      'books',
+      'categories',
+      'bills',
+      'month_budgets',
+      'personas',
+      'files',
+    ] as const) {
+      const rows = await db
+        .selectFrom(table)
+        .select('user_id')
+        .where('user_id', '=', userId)
+        .execute();
+      expect(rows, table).toEqual([]);
+    }
+    expect(await db.selectFrom('users').select('id').where('id', '=', userId).execute()).toEqual(
+      [],
+    );
+    expect(existsSync(filePath)).toBe(false);
+    expect((await t.post('get_user_info', {}, { token })).code).toBe(40006);
+    expect(
+      ((await t.post('get_user_info', {}, { token: other })).user_info as { bill_count: string })
+        .bill_count,
+    ).toBe('1');
+    // Signing in again with the same WeChat identity starts afresh.
+    const again = await t.signIn('注销');
+    expect(
+      ((await t.post('get_user_info', {}, { token: again })).user_info as { bill_count: string })
+        .bill_count,
+    ).toBe('0');
+  });
+});
