@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '../common/z_binding';
 import type { RouteArguments, RouteDefinition, RouteEntry } from './route_entry';
 
@@ -81,7 +81,10 @@ export class Navigator {
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
       try {
-        const entry = this.makeEntry(name, args, (result) => resolve(result as T | undefined));
+        // A controller may set its first state in its constructor or onInit: that is an action.
+        const entry = runInAction(() =>
+          this.makeEntry(name, args, (result) => resolve(result as T | undefined)),
+        );
         this.replaceStack([...keep(this.stack), entry], undefined);
       } catch (error) {
         reject(error instanceof Error ? error : new Error(String(error)));

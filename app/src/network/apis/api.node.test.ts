@@ -56,9 +56,9 @@ describe('request bodies', () => {
   it.each([
     [
       'addCategory, always without a budget',
-      () => Api.addCategory('咖啡', 'images/coffee.png', 2),
+      () => Api.addCategory('咖啡', 'https://cdn.test/icon/coffee.png', 2),
       '/add_category',
-      { icon_url: 'images/coffee.png', name: '咖啡', cate_type: 2, budget: 0 },
+      { icon_url: 'https://cdn.test/icon/coffee.png', name: '咖啡', cate_type: 2, budget: 0 },
     ],
     [
       'getCategoryBillList in its own key order',
