@@ -2,6 +2,8 @@ import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
+// Made up front so the stored user and persona are followed from the very first write.
+import './common/global_config';
 import { appLifecycle } from './platform/app_lifecycle';
 import { AppPages, initialRoute } from './route/app_pages';
 import { installBackAction } from './route/back_action';
