@@ -105,7 +105,8 @@ describe('navigator', () => {
     expect(upper).not.toBe(lower);
 
     // The covered page is still there (hidden), with its own state.
-    expect(screen.getByText('b1::1').closest('.route-page')).toHaveClass('route-page-covered');
+    expect(screen.getByText('b1::1')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'b2::0' })).toBeVisible();
     act(() => (upper as DetailsController).setNote('改过'));
     act(() => void nav.pop());
     expect(closed).toEqual(['b2']);

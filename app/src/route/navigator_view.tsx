@@ -4,6 +4,9 @@ import { appNavigator, type Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
 import { RouteEntryContext } from './route_entry_context';
 
+// Inline, so covered pages are hidden wherever the page is drawn, style sheet or not.
+const coveredStyle = { visibility: 'hidden', pointerEvents: 'none' } as const;
+
 interface RoutePageProps {
   entry: RouteEntry;
   active: boolean;
@@ -27,6 +30,7 @@ const RoutePage = memo(function RoutePage({ entry, active }: RoutePageProps) {
       className={active ? 'route-page' : 'route-page route-page-covered'}
       data-route={entry.name}
       aria-hidden={active ? undefined : true}
+      style={active ? undefined : coveredStyle}
     >
       {content}
     </div>
