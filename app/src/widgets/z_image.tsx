@@ -31,7 +31,7 @@ export function ZImage(props: ZImageProps) {
   if ((props.kind ?? 0) === 2) {
     return (
       <Image
-        src={props.url ?? ''}
+        src={props.url || undefined}
         width={width}
         height={height}
         fit={props.fit ?? 'fill'}

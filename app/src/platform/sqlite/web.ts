@@ -48,7 +48,13 @@ export function createWebSqlite(): SqlitePort {
 
   async function connect(name: string): Promise<SqliteConnection> {
     const info = (await send({ kind: 'open', name })) as OpenResult;
-    if (!info.persistent) {
+    if (info.persistent) {
+      // Ask the browser not to evict the chat history when space runs low.
+      void navigator.storage
+        ?.persist?.()
+        .then((granted) => console.debug(`SQLite: persistent storage granted: ${granted}`))
+        .catch((e: unknown) => console.debug('SQLite: persistent storage request failed', e));
+    } else {
       console.warn(
         `SQLite: persistent browser storage is unavailable (${info.reason ?? 'unknown reason'}); ` +
           `"${name}" is kept in memory and is lost when this page closes.`,
