@@ -155,6 +155,15 @@ const NOT_MONEY_BEFORE = [
 /** After "N块", these keep it money: particles, separators, 钱. */
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
 
+/** Names made of digits: shops, apps and services, never amounts. */
+const DIGIT_NAMES = /7-11|7-eleven|711|12306|4s店|58同城|360|3d打印|4k|5g|4g/g;
+
+export function maskNames(text: string, taken: Uint8Array): void {
+  DIGIT_NAMES.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = DIGIT_NAMES.exec(text)) !== null) taken.fill(1, m.index, m.index + m[0].length);
+}
+
 export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
   const hits: AmountHit[] = [];
   let i = 0;
@@ -180,8 +189,7 @@ export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
 
 function skipNumber(text: string, i: number): number {
   let j = i + 1;
-  while (j < text.length && (isAsciiDigit(text[j]) || isChineseDigit(text[j]) || text[j] === '.'))
-    j++;
+  while (j < text.length && /[0-9零〇一二两三四五六七八九十百千万点.]/.test(text[j] ?? '')) j++;
   return j;
 }
 
@@ -235,7 +243,10 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
       end = minor.end;
     } else if (yuan === '块') {
       const next = text[end];
+      // Only small Chinese counts read as pieces: 两块蛋糕 yes, 8块午饭 no.
       maybePieces =
+        !num.arabic &&
+        num.value <= 10 &&
         next !== undefined &&
         /[\u4e00-\u9fff]/.test(next) &&
         !AFTER_BLOCK_STILL_MONEY.includes(next);
@@ -256,7 +267,7 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
       return 'skip';
     }
   }
-  if (!strong && isNotMoneyBefore(text, start)) return 'skip';
+  if (!strong && isNotMoneyBefore(text, start, num)) return 'skip';
   for (let k = start; k < end; k++) if (taken[k]) return 'skip';
   const rounded = Math.round(value * 100) / 100;
   if (!(rounded > 0)) return 'skip';
@@ -275,7 +286,9 @@ function looksLikeBareAmount(text: string, num: NumberRead, end: number): boolea
   return true;
 }
 
-function isNotMoneyBefore(text: string, start: number): boolean {
+function isNotMoneyBefore(text: string, start: number, num: NumberRead): boolean {
+  // 双11 and 双十一 are shopping days; 三双二十 is socks at twenty.
+  if (text[start - 1] === '双' && !num.arabic && num.value !== 11 && num.value !== 12) return false;
   for (const w of NOT_MONEY_BEFORE) {
     if (start >= w.length && text.startsWith(w, start - w.length)) return true;
   }

@@ -44,7 +44,7 @@ const FOR_KIDS = new RegExp(
   `(?:给|帮|替|为)(?:我|我的)?(?:${KIDS})|(?:${KIDS})(?:的)?(?:零花钱|生活费)`,
 );
 const EDUCATION =
-  /学费|补习|补课|辅导|培训|网课|课程|上课|家教|兴趣班|钢琴|舞蹈|报名|考试|教材|课本|早教|学杂费|书|课/;
+  /学费|补习|补课|辅导|培训|网课|课程|上课|课时|家教|兴趣班|钢琴课|舞蹈课|英语课|美术课|编程课|报名费|考试|教材|课本|早教|幼儿园|学杂费|书/;
 
 interface ConventionRule {
   kind: BillKind;
@@ -55,7 +55,11 @@ interface ConventionRule {
 /** Ordered conventions that beat plain keywords. */
 const CONVENTIONS: readonly ConventionRule[] = [
   { kind: 'income', test: /红包|压岁钱/, category: '红包' },
-  { kind: 'expense', test: /随礼|份子钱|份子|礼金|喜酒|满月酒/, category: '礼金' },
+  {
+    kind: 'expense',
+    test: /随礼|随了|份子钱|份子|礼金|喜酒|满月酒|结婚|婚礼|乔迁/,
+    category: '礼金',
+  },
   { kind: 'income', test: /随礼|份子钱|礼金|收礼|礼钱/, category: '礼金' },
   { kind: 'expense', test: /请客|请了|请(?:朋友|同事|同学|大家|客户|领导|室友)/, category: '社交' },
   { kind: 'expense', test: FOR_ELDERS, category: '长辈' },

@@ -1,7 +1,7 @@
 // The ordered steps of reading one message: normalise; a correction of the last booking; a
 // question about the books; dates, amounts and clauses into bills; otherwise chitchat.
 import { amendOf } from './amend';
-import { findAmounts } from './amounts';
+import { findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
 import { categoryOf } from './categories';
@@ -27,6 +27,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const taken = new Uint8Array(norm.length);
   const dates = findDates(norm, today, taken);
   maskTimes(norm, taken);
+  maskNames(norm, taken);
   const hits = findAmounts(norm, taken);
   if (hits.length === 0) {
     const query = queryOf(norm, today, context.categories);
