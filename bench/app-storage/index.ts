@@ -8,7 +8,15 @@ import { createNodeSqlite } from '../../app/src/platform/sqlite/node';
 import { CHAT_DATABASE_NAME, DatabaseHelper } from '../../app/src/utils/database_helper';
 
 const TOTAL = 100_000;
-const OFFSETS = [0, 10_000, 90_000];
+/** The measured user's offsets, and those of a user with few messages among many. */
+const PAGES: [uid: string, offset: number][] = [
+  ['u1', 0],
+  ['u1', 10_000],
+  ['u1', 90_000],
+  ['u2', 0],
+  ['u2', 1_000],
+  ['u2', 1_990],
+];
 const REPEATS = 20;
 
 /** Most messages are the measured user's, the others' are spread among them. */
@@ -31,14 +39,14 @@ async function fill(store: DatabaseHelper): Promise<number> {
 
 async function timePages(store: DatabaseHelper): Promise<string[]> {
   const lines: string[] = [];
-  for (const offset of OFFSETS) {
-    await store.getUserChat('u1', offset);
+  for (const [uid, offset] of PAGES) {
+    await store.getUserChat(uid, offset);
     const start = performance.now();
     let rows = 0;
-    for (let r = 0; r < REPEATS; r++) rows = (await store.getUserChat('u1', offset)).length;
+    for (let r = 0; r < REPEATS; r++) rows = (await store.getUserChat(uid, offset)).length;
     const ms = (performance.now() - start) / REPEATS;
     lines.push(
-      `  getUserChat(u1, ${String(offset).padStart(6)}): ${ms.toFixed(2)} ms (${rows} rows)`,
+      `  getUserChat(${uid}, ${String(offset).padStart(6)}): ${ms.toFixed(2)} ms (${rows} rows)`,
     );
   }
   return lines;
