@@ -27,7 +27,7 @@ export interface AppOptions {
   now?: () => number;
   /** Replaces the WeChat exchange (tests); by default chosen by the WeChat mode. */
   wechat?: WechatPort;
-  /** Requests per minute per address and per session; 0 turns a limit off (benchmarks). */
+  /** Overrides the configured rate limits (tests turn them off). */
   limits?: { perAddress: number; perSession: number };
 }
 
@@ -59,7 +59,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const services: Services = { config, db, wechat, filesDir, now };
   app.decorate('services', services);
 
-  const limits = options.limits ?? { perAddress: 1200, perSession: 600 };
+  const limits = options.limits ?? config.rateLimits;
   if (limits.perAddress > 0) {
     await app.register(fastifyRateLimit, {
       max: limits.perAddress,

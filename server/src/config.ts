@@ -20,6 +20,8 @@ export interface Config {
   signKeys: readonly string[];
   timeZone: string;
   production: boolean;
+  /** Requests per minute per client address and per session; 0 turns a limit off. */
+  rateLimits: { perAddress: number; perSession: number };
   wechat: {
     mode: WechatMode;
     appId: string;
@@ -60,6 +62,13 @@ function parseUrl(name: string, raw: string): string {
   return raw.replace(/\/+$/, '');
 }
 
+function parseCount(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined) return fallback;
+  if (!/^\d{1,9}$/.test(raw))
+    throw new ConfigError(`${name} must be a whole number (0 turns it off), got "${raw}"`);
+  return Number(raw);
+}
+
 function parseKeys(raw: string | undefined): readonly string[] {
   if (raw === undefined) return DEV_SIGN_KEYS;
   const keys = raw.split(',').map((k) => k.trim());
@@ -97,6 +106,19 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
   const signKeys = parseKeys(nonEmpty(env, 'NUTA_SIGN_KEYS'));
   const timeZone = parseTimeZone(nonEmpty(env, 'NUTA_TIME_ZONE'));
 
+  const rateLimits = {
+    perAddress: parseCount(
+      'NUTA_RATE_LIMIT_ADDRESS',
+      nonEmpty(env, 'NUTA_RATE_LIMIT_ADDRESS'),
+      1200,
+    ),
+    perSession: parseCount(
+      'NUTA_RATE_LIMIT_SESSION',
+      nonEmpty(env, 'NUTA_RATE_LIMIT_SESSION'),
+      600,
+    ),
+  };
+
   const rawMode = nonEmpty(env, 'NUTA_WECHAT_MODE') ?? (production ? 'live' : 'dev');
   if (rawMode !== 'dev' && rawMode !== 'live') {
     throw new ConfigError(`NUTA_WECHAT_MODE must be "dev" or "live", got "${rawMode}"`);
@@ -123,5 +145,16 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
       throw new ConfigError('NODE_ENV=production refuses NUTA_WECHAT_MODE=dev');
     }
   }
-  return { host, port, dataDir, appDir, publicUrl, signKeys, timeZone, production, wechat };
+  return {
+    host,
+    port,
+    dataDir,
+    appDir,
+    publicUrl,
+    signKeys,
+    timeZone,
+    production,
+    rateLimits,
+    wechat,
+  };
 }

@@ -1,5 +1,5 @@
 import type { Executor } from '../db/database';
-import type { CateType } from './categories';
+import { listCategories, type CateType } from './categories';
 
 export interface Totals {
   /** Zero or negative. */
@@ -84,19 +84,26 @@ export async function categoryTotals(
   range: Range,
   cateType: CateType,
 ): Promise<CategoryTotal[]> {
-  const rows = await inRange(db, userId, range)
-    .innerJoin('categories', 'categories.id', 'bills.category_id')
-    .where('categories.cate_type', '=', cateType)
-    .select((eb) => [
-      'categories.id as categoryId',
-      'categories.name as name',
-      'categories.icon as icon',
-      'categories.budget_fen as budgetFen',
-      eb.fn.sum<number>('bills.amount_fen').as('totalFen'),
-    ])
-    .groupBy(['categories.id', 'categories.name', 'categories.icon', 'categories.budget_fen'])
+  // Summing per category id straight off the covering index, and naming the categories
+  // afterwards, is several times faster than joining every bill to its category.
+  const sums = await inRange(db, userId, range)
+    .select((eb) => ['category_id', eb.fn.sum<number>('amount_fen').as('totalFen')])
+    .groupBy('category_id')
     .execute();
-  return rows
-    .map((r) => ({ ...r, totalFen: Number(r.totalFen) }))
-    .sort((a, b) => Math.abs(b.totalFen) - Math.abs(a.totalFen) || a.categoryId - b.categoryId);
+  const categories = new Map((await listCategories(db, userId, cateType)).map((c) => [c.id, c]));
+  const totals: CategoryTotal[] = [];
+  for (const row of sums) {
+    const category = categories.get(row.category_id);
+    if (!category) continue;
+    totals.push({
+      categoryId: category.id,
+      name: category.name,
+      icon: category.icon,
+      budgetFen: category.budget_fen,
+      totalFen: Number(row.totalFen),
+    });
+  }
+  return totals.sort(
+    (a, b) => Math.abs(b.totalFen) - Math.abs(a.totalFen) || a.categoryId - b.categoryId,
+  );
 }
