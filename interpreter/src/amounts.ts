@@ -15,6 +15,7 @@ export interface AmountHit {
   maybePieces: boolean;
 }
 
+const MAX_YUAN = 100_000_000;
 const YUAN_UNITS = ['块钱', '人民币', '块', '元', '圆', 'rmb', '刀'];
 const TENTH_UNITS = ['毛钱', '毛', '角'];
 const CURRENCY_SIGNS = '¥￥$';
@@ -156,7 +157,8 @@ const NOT_MONEY_BEFORE = [
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
 
 /** Names made of digits: shops, apps and services, never amounts. */
-const DIGIT_NAMES = /7-11|7-eleven|711|12306|4s店|58同城|360|3d打印|4k|5g|4g/g;
+const DIGIT_NAMES =
+  /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|360|3d打印|4k|5g|4g)(?![0-9])/g;
 
 export function maskNames(text: string, taken: Uint8Array): void {
   DIGIT_NAMES.lastIndex = 0;
@@ -270,7 +272,8 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   if (!strong && isNotMoneyBefore(text, start, num)) return 'skip';
   for (let k = start; k < end; k++) if (taken[k]) return 'skip';
   const rounded = Math.round(value * 100) / 100;
-  if (!(rounded > 0)) return 'skip';
+  // Nothing a person books is above a hundred million yuan; such a number is a code.
+  if (!(rounded > 0) || rounded > MAX_YUAN) return 'skip';
   // 多/左右 after an amount only soften it.
   while (text[end] === '多' || text.startsWith('左右', end)) end += text[end] === '多' ? 1 : 2;
   return { start, end, value: rounded, strong, maybePieces };

@@ -1,6 +1,7 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { interpret } from '../src/index';
 import { answer, parseLabelled, score } from './labelled';
 
 const messages = parseLabelled(
@@ -11,7 +12,10 @@ const messages = parseLabelled(
  * Lines the rules still get wrong, each with the reason. Keep it short: a line leaves this list
  * as soon as a rule handles it (the test fails when a listed line starts passing).
  */
-const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([]);
+const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
+  // Longest keyword wins, and the six letters of "switch" (the console, 数码) outweigh 游戏.
+  ['Switch游戏卡带299', 'a game for a console, booked as the console'],
+]);
 
 describe('labelled messages', () => {
   it.each(messages.map((m) => [m.slice, m.text, m] as const))('%s: %j', (_slice, text, m) => {
@@ -22,6 +26,51 @@ describe('labelled messages', () => {
       );
     } else {
       expect(problems).toEqual([]);
+    }
+  });
+});
+
+describe('every answer keeps its promises', () => {
+  const categories = {
+    expense: ['餐饮', '交通', '其他'],
+    income: ['工资', '其他'],
+  };
+  const context = {
+    now: new Date('2026-12-30T10:00:00+08:00'),
+    timeZone: 'Asia/Shanghai',
+    categories,
+  };
+  // Pieces of real messages glued together, cut at odd places, plus noise.
+  const texts = [
+    ...messages.map((m) => m.text),
+    ...messages.map((m, i) => m.text + (messages[(i * 7) % messages.length]?.text ?? '')),
+    ...messages.map((m) => m.text.slice(1, -1)),
+    '😀😀 50',
+    '-50',
+    '0元',
+    '0.001',
+    '1e5',
+    '¥',
+    '一二三四五六七八九十',
+    '99999999999',
+    '。。。，，，',
+    '\u0000',
+    'a'.repeat(2000),
+    '一'.repeat(600) + '块',
+  ];
+
+  it('answers every text with positive fen amounts, known categories and real past days', () => {
+    for (const text of texts) {
+      const got = interpret(text, context);
+      for (const bill of got.bills) {
+        expect(bill.amount, text).toBeGreaterThan(0);
+        expect(Math.round(bill.amount * 100) / 100, text).toBe(bill.amount);
+        expect(categories[bill.kind], text).toContain(bill.category);
+        expect(bill.date <= '2026-12-30', text).toBe(true);
+        expect(bill.date, text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+        expect(bill.note, text).not.toBe('');
+      }
+      expect(interpret(text, context), 'same text, same answer').toEqual(got);
     }
   });
 });

@@ -1,0 +1,82 @@
+// Accuracy of the chat interpreter on the labelled set (per bill, per message, by slice) and
+// its speed in messages per second on one core (one Node thread).
+import { readFileSync } from 'node:fs';
+import { interpret } from '../../interpreter/src/index';
+import type { InterpretContext } from '../../interpreter/src/index';
+import { answer, BUILT_IN_CATEGORIES, parseLabelled, score } from '../../interpreter/test/labelled';
+
+const file = new URL('../../interpreter/test/fixtures/messages.jsonl', import.meta.url);
+const messages = parseLabelled(readFileSync(file, 'utf8'));
+
+interface Tally {
+  bills: number;
+  billsRight: number;
+  messages: number;
+  messagesRight: number;
+}
+const empty = (): Tally => ({ bills: 0, billsRight: 0, messages: 0, messagesRight: 0 });
+const total = empty();
+const bySlice = new Map<string, Tally>();
+const wrong: string[] = [];
+for (const m of messages) {
+  const s = score(m, answer(m));
+  const slice = bySlice.get(m.slice) ?? empty();
+  bySlice.set(m.slice, slice);
+  for (const t of [total, slice]) {
+    t.bills += s.billsExpected;
+    t.billsRight += s.billsRight;
+    t.messages += 1;
+    t.messagesRight += s.messageRight ? 1 : 0;
+  }
+  if (!s.messageRight) wrong.push(`  ${JSON.stringify(m.text)}: ${s.problems.join('; ')}`);
+}
+
+const pct = (a: number, b: number): string =>
+  b === 0 ? '   -  ' : `${((100 * a) / b).toFixed(1)}%`;
+console.log(`labelled set: ${messages.length} messages, ${total.bills} bills`);
+console.log(
+  `bills exactly right:    ${pct(total.billsRight, total.bills)} (${total.billsRight}/${total.bills})`,
+);
+console.log(
+  `messages exactly right: ${pct(total.messagesRight, total.messages)} (${total.messagesRight}/${total.messages})`,
+);
+console.log('by slice (bills, messages):');
+for (const [name, t] of bySlice) {
+  console.log(
+    `  ${name.padEnd(14)} ${pct(t.billsRight, t.bills).padStart(7)} of ${String(t.bills).padStart(3)}  ${pct(t.messagesRight, t.messages).padStart(7)} of ${t.messages}`,
+  );
+}
+if (wrong.length > 0) console.log(`wrong lines:\n${wrong.join('\n')}`);
+
+// Speed: the same contexts the server would build, made once; only interpret() is timed.
+const contexts: InterpretContext[] = messages.map((m) => ({
+  now: new Date(m.now),
+  timeZone: m.timeZone ?? 'Asia/Shanghai',
+  categories: {
+    expense: [...BUILT_IN_CATEGORIES.expense, ...(m.extraCategories?.expense ?? [])],
+    income: [...BUILT_IN_CATEGORIES.income, ...(m.extraCategories?.income ?? [])],
+  },
+}));
+let sink = 0;
+const run = (rounds: number): void => {
+  for (let r = 0; r < rounds; r++) {
+    for (let i = 0; i < messages.length; i++) {
+      const m = messages[i];
+      const c = contexts[i];
+      if (m && c) sink += interpret(m.text, c).bills.length;
+    }
+  }
+};
+run(20); // warm-up
+let rounds = 0;
+const started = process.hrtime.bigint();
+let elapsed = 0;
+while (elapsed < 2) {
+  run(10);
+  rounds += 10;
+  elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+}
+const perSecond = (rounds * messages.length) / elapsed;
+console.log(
+  `speed: ${Math.round(perSecond).toLocaleString('en-US')} messages per second on one core (${rounds * messages.length} messages in ${elapsed.toFixed(2)} s; checksum ${sink})`,
+);
