@@ -78,7 +78,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['node:*', 'fs', 'path', 'os', 'crypto', '@*', '[a-z]*'],
+              regex: '^(?!\.{1,2}\/)',
               message: 'The interpreter imports nothing from Node, the DOM or packages.',
             },
           ],
