@@ -82,6 +82,31 @@ describe('chat history in the browser', () => {
     }
   });
 
+  it('leaves the history alone when a second tab cannot open it', async () => {
+    const profile = mkdtempSync(join(tmpdir(), 'nuta-profile-'));
+    try {
+      const context = await launchProfile(profile);
+      const first = context.pages()[0] ?? (await context.newPage());
+      await openProbe(first, server.url);
+      await first.evaluate(() => window.chatProbe?.insert('me', '第一个标签页'));
+
+      // The file is held by the first tab: the second one works in memory for its visit.
+      const second = await context.newPage();
+      await openProbe(second, server.url);
+      expect(await second.evaluate(() => window.chatProbe?.persistent())).toBe(false);
+      expect(await page0(second, 'me')).toEqual([]);
+
+      await first.close();
+      await second.reload();
+      await second.waitForSelector('body[data-ready="true"]', { state: 'attached' });
+      expect(await second.evaluate(() => window.chatProbe?.persistent())).toBe(true);
+      expect(await page0(second, 'me')).toEqual([{ id: 1, content: '第一个标签页' }]);
+      await context.close();
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+
   it('falls back to memory where the origin has no private file system', async () => {
     // A plain-http host name is not a secure origin, so the browser offers no OPFS there.
     const browser = await launchBrowser([`--host-resolver-rules=MAP probe.test 127.0.0.1`]);

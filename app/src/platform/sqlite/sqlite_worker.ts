@@ -16,10 +16,14 @@ let pool: Promise<{ open(name: string): Database } | string> | undefined;
 const databases = new Map<string, OpenDatabase>();
 
 function loadPool(module: Sqlite3Static): Promise<{ open(name: string): Database } | string> {
-  return module
-    .installOpfsSAHPoolVfs({})
-    .then((util) => ({ open: (name: string) => new util.OpfsSAHPoolDb(`/${name}`) }))
-    .catch((e: unknown) => (e instanceof Error ? e.message : String(e)));
+  return (
+    module
+      // A pool that fails to start (another tab holds it) must keep its files: the default would
+      // clear the pool's storage and with it the chat history.
+      .installOpfsSAHPoolVfs({ preserveOnInitFailure: true })
+      .then((util) => ({ open: (name: string) => new util.OpfsSAHPoolDb(`/${name}`) }))
+      .catch((e: unknown) => (e instanceof Error ? e.message : String(e)))
+  );
 }
 
 async function openDatabase(name: string): Promise<OpenDatabase> {
@@ -29,10 +33,14 @@ async function openDatabase(name: string): Promise<OpenDatabase> {
   const module = await sqlite3;
   pool ??= loadPool(module);
   const storage = await pool;
-  const opened: OpenDatabase =
-    typeof storage === 'string'
-      ? { db: new module.oo1.DB(':memory:', 'c'), info: { persistent: false, reason: storage } }
-      : { db: storage.open(name), info: { persistent: true } };
+  let opened: OpenDatabase;
+  try {
+    if (typeof storage === 'string') throw new Error(storage);
+    opened = { db: storage.open(name), info: { persistent: true } };
+  } catch (e) {
+    const reason = e instanceof Error ? e.message : String(e);
+    opened = { db: new module.oo1.DB(':memory:', 'c'), info: { persistent: false, reason } };
+  }
   databases.set(name, opened);
   return opened;
 }
