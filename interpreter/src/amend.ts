@@ -3,6 +3,7 @@
 import { findAmounts } from './amounts';
 import { formatDay } from './calendar';
 import type { Day } from './calendar';
+import { namedCategory } from './categories';
 import { findDates } from './dates';
 import type { Amend, AmendChanges, BillKind } from './types';
 
@@ -51,7 +52,7 @@ export function amendOf(
   if (date) changes.date = formatDay(date);
   const amount = findAmounts(text, taken)[0];
   if (amount) changes.amount = amount.value;
-  const category = categoryNamed(text, categories);
+  const category = categoryNamed(text.replace(/不是[^,，]*$/, ''), categories);
   if (category) {
     changes.category = category.name;
     if (category.kind) changes.kind = category.kind;
@@ -68,7 +69,13 @@ function categoryNamed(
   for (const name of [...categories.expense, ...categories.income]) {
     if (name && text.includes(name) && (best === null || name.length > best.length)) best = name;
   }
-  if (best === null) return null;
+  if (best === null) {
+    // "刚刚那笔是打车": a keyword names the category when no name does.
+    const expense = namedCategory(text, 'expense', categories.expense);
+    if (expense && expense !== '其他') return { name: expense, kind: 'expense' };
+    const income = namedCategory(text, 'income', categories.income);
+    return income && income !== '其他' ? { name: income, kind: 'income' } : null;
+  }
   const inExpense = categories.expense.includes(best);
   const inIncome = categories.income.includes(best);
   if (inExpense && !inIncome) return { name: best, kind: 'expense' };

@@ -9,7 +9,7 @@ import { chatTopicOf, PLAN_WORDS } from './chitchat';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
 import type { DateHit } from './dates';
-import { kindOf } from './kinds';
+import { kindCue, kindOf } from './kinds';
 import { normalize } from './normalize';
 import { noteOf } from './notes';
 import { queryOf } from './query';
@@ -41,12 +41,16 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const planned = PLAN_WORDS.test(norm);
   const clauses = clausesOf(norm, hits, taken);
   if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  const header = headerOf(norm, hits);
   for (const clause of clauses) {
     const date = dateOfClause(clause.ranges, dates) ?? carried;
     carried = date;
-    const kind = kindOf(clause.text);
+    // "报销：打车80，住宿300": a heading before a colon speaks for every clause after it.
+    const words =
+      header && !clause.text.includes(header) ? `${header} ${clause.text}` : clause.text;
+    const kind = kindOf(words);
     const names = context.categories[kind];
-    const category = categoryOf(clause.text, kind, names);
+    const category = categoryOf(words, kind, names);
     const note = noteOf(original, clause, taken) || category;
     const bill: Bill = { amount: clause.amount.value, kind, category, date: formatDay(date), note };
     if (planned || compareDays(date, today) > 0) plans.push(bill);
@@ -54,6 +58,14 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   }
   if (bills.length === 0) return { intent: 'chitchat', bills: [], chat: 'plan', plans };
   return plans.length > 0 ? { intent: 'book', bills, plans } : { intent: 'book', bills };
+}
+
+/** A short heading such as "报销：" or "收入:" that carries a kind cue and no amount. */
+function headerOf(text: string, hits: readonly { start: number }[]): string | null {
+  const colon = text.indexOf(':');
+  if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return null;
+  const header = text.slice(0, colon).trim();
+  return kindCue(header) ? header : null;
 }
 
 function dateOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day | null {

@@ -13,12 +13,12 @@ const RULES: readonly KindRule[] = [
   {
     kind: 'income',
     words:
-      /收到|收了|收款|到账|入账|进账|回款|收入|赚了|赚|挣了|挣|报销|退款|退回|退了|退钱|退费|退税|返现|返利|还我|还了我|还给我|中奖|卖了|卖掉|卖出|转给我|转我|发工资|发了工资|工资到|发奖金|发了奖金|抢到|抢了|领了|领到|捡到|理赔|赔给我|分红|利息|收益/,
+      /收到|收了|收款|到账|入账|进账|回款|收入|赚了|赚|挣了|挣|报销|退款|退回|退了|退钱|退费|退税|返现|返利|还我|还了我|还给我|中奖|卖了|卖掉|卖出|转给我|转我|发工资|发了工资|工资到|发奖金|发了奖金|抢到|抢了|领了|领到|捡到|理赔|赔给我|分红|利息|收益|给我发|给我转|发给我|借给我|借了我|借我|转了我/,
   },
   {
     kind: 'expense',
     words:
-      /花了|花费|花|买|付|交了|交|缴|充值|充了|充|请客|请了|请|发红包|发了个?红包|包红包|包了个?红包|随礼|随了|送了|送|捐|打赏|订了|订|租|还款|还信用卡|还花呗|还白条|还钱给|还了|借给|转给(?!我)|给了(?!我)|给(?![我的了])|消费|支出|开销|用了|办了|续费|缴费|点了|吃了|喝了|打车|坐/,
+      /花了|花费|花|买|付|交了|交|缴|充值|充了|充|请客|请了|请|发红包|发了个?红包|包红包|包了个?红包|随礼|随了|送了|送|捐|打赏|订了|订|租|还款|还信用卡|还花呗|还白条|还钱给|还了|借给|转给(?!我)|转了|给了(?!我)|给(?![我的了])|给我(?=妈|爸|爷|奶|外公|外婆|老|家|儿|女|孩|闺)|消费|支出|开销|用了|办了|续费|缴费|点了|吃了|喝了|打车|坐/,
   },
   {
     kind: 'income',
@@ -27,7 +27,12 @@ const RULES: readonly KindRule[] = [
   },
 ];
 
-export function kindOf(clause: string): BillKind {
+/** The kind the wording says, or null when it says none. */
+export function kindCue(clause: string): BillKind | null {
   for (const rule of RULES) if (rule.words.test(clause)) return rule.kind;
-  return 'expense';
+  return null;
+}
+
+export function kindOf(clause: string): BillKind {
+  return kindCue(clause) ?? 'expense';
 }
