@@ -12,7 +12,8 @@ describe('notices', () => {
     act(() => showLoading());
     act(() => showToast('请求出错，请重试！'));
     act(() => dismissLoading());
-    expect(await screen.findByText('请求出错，请重试！')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getByText('请求出错，请重试！')).toBeInTheDocument();
   });
 
   it('dismisses the overlay with its message', async () => {
