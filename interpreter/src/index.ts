@@ -13,5 +13,5 @@ export type {
   PeriodUnit,
   Query,
 } from './types';
-export { formatYuan, replyFor, toneOf } from './replies';
+export { chatReply, formatYuan, replyFor, toneOf } from './replies';
 export type { Persona, ReplyRequest, Tone } from './replies';

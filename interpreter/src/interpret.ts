@@ -15,6 +15,8 @@ import { noteOf } from './notes';
 import { queryOf } from './query';
 import type { Bill, InterpretContext, Interpretation } from './types';
 
+const QUESTION = /多少|几块钱|吗[?？\s]*$|么[?？\s]*$/;
+
 export function interpret(text: string, context: InterpretContext): Interpretation {
   const original = text.length > 500 ? text.slice(0, 500) : text;
   const norm = normalize(original);
@@ -29,7 +31,8 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   maskTimes(norm, taken);
   maskNames(norm, taken);
   const hits = findAmounts(norm, taken);
-  if (hits.length === 0) {
+  // A question is never booked, even when it names a sum ("这个月花了超过3000吗").
+  if (hits.length === 0 || QUESTION.test(norm)) {
     const query = queryOf(norm, today, context.categories);
     if (query) return { intent: 'query', bills: [], query };
     return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };

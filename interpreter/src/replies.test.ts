@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatYuan, replyFor, toneOf } from './replies';
+import { chatReply, formatYuan, replyFor, toneOf } from './replies';
 import type { ReplyRequest } from './replies';
 
 const cool = { name: '小冰', call_me: '', character: '高冷' };
@@ -50,6 +50,11 @@ describe('replies', () => {
     expect(who).toContain('小管家');
     expect(replyFor({ kind: 'help' }, warm, 'x')).toMatch(/^阿明，.*午饭25、昨天打车30/);
     expect(replyFor({ kind: 'identity' }, warm, '你是谁')).toBe(who);
+  });
+
+  it('asks for an amount when a message has none', () => {
+    expect(chatReply('other')).toEqual({ kind: 'noAmount' });
+    expect(chatReply('plan')).toEqual({ kind: 'plan' });
   });
 
   it('always tells how to book when there is nothing to book', () => {

@@ -1,7 +1,7 @@
 // The assistant's sentences, shaped by its persona: it speaks as `name`, calls the user by
 // `call_me` when set, and its tone follows `character`. The phrasing is picked from a hash of
 // the input, so the same question always gets the same answer.
-import type { BillKind } from './types';
+import type { BillKind, ChatTopic } from './types';
 
 export interface Persona {
   name: string;
@@ -37,6 +37,11 @@ export type ReplyRequest =
   | { kind: 'deleted'; note: string; amount: number };
 
 const HOW_TO = '可以直接说：午饭25、昨天打车30';
+
+/** The reply for a chitchat answer: anything else without an amount asks for one. */
+export function chatReply(topic: ChatTopic): ReplyRequest {
+  return { kind: topic === 'other' ? 'noAmount' : topic };
+}
 
 export function toneOf(character: string): Tone {
   if (/毒舌|调皮|傲娇|搞怪|腹黑|损|皮/.test(character)) return 'teasing';
