@@ -232,6 +232,9 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
     end = fraction.end;
   }
 
+  // "一百来块", "二十多元": the stated figure is booked. "8000 元": a space before the unit.
+  if (/[多来]/.test(text[end] ?? '') && matchWord(text, end + 1, YUAN_UNITS)) end++;
+  else if (text[end] === ' ' && matchWord(text, end + 1, YUAN_UNITS)) end++;
   const yuan = matchWord(text, end, YUAN_UNITS);
   let maybePieces = false;
   if (yuan) {
@@ -286,6 +289,16 @@ function looksLikeBareAmount(text: string, num: NumberRead, end: number): boolea
   if (after !== undefined && /[a-z]/.test(after)) return false; // 10g, 5km
   if (matchWord(text, end, NOT_MONEY_AFTER)) return false;
   if (num.arabic && after === '.' && isAsciiDigit(text[end + 1])) return false;
+  // "iphone 16 pro": a number between words of letters is part of a name.
+  if (
+    num.arabic &&
+    /[a-z] *$/.test(
+      text.slice(Math.max(0, num.end - num.digitCount - 3), num.end - num.digitCount),
+    ) &&
+    /^ *[a-z]/.test(text.slice(end, end + 3))
+  ) {
+    return false;
+  }
   return true;
 }
 

@@ -16,7 +16,7 @@ const SEPARATORS = new Set([',', '、', ';', ' ', '\n', '。', '!', '?', '~', '�
 const LINKS = ['然后', '还有', '顺便', '另外', '以及', '接着', '再加上', '加上'];
 const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花/;
 
-function segmentsOf(text: string, taken: Uint8Array): [number, number][] {
+function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [number, number][] {
   const out: [number, number][] = [];
   let start = 0;
   let i = 0;
@@ -26,7 +26,7 @@ function segmentsOf(text: string, taken: Uint8Array): [number, number][] {
   };
   while (i < text.length) {
     const ch = text[i] ?? '';
-    if (SEPARATORS.has(ch)) {
+    if (SEPARATORS.has(ch) && !inAmount[i]) {
       close(i, i + 1);
       i++;
       continue;
@@ -47,7 +47,9 @@ export function clausesOf(text: string, hits: readonly AmountHit[], taken: Uint8
   const clauses: Clause[] = [];
   let pending: [number, number][] = [];
   let lastAmountFirst = false;
-  for (const [segStart, segEnd] of segmentsOf(text, taken)) {
+  const inAmount = new Uint8Array(text.length);
+  for (const h of hits) inAmount.fill(1, h.start, h.end);
+  for (const [segStart, segEnd] of segmentsOf(text, taken, inAmount)) {
     const inside = hits.filter((h) => h.start >= segStart && h.end <= segEnd);
     // "两块蛋糕15": the first 块 counts cakes when another amount follows.
     const amounts = inside.filter((h, k) => !(h.maybePieces && k < inside.length - 1));

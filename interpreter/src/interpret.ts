@@ -30,7 +30,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const dates = findDates(norm, today, taken);
   maskTimes(norm, taken);
   maskNames(norm, taken);
-  const hits = findAmounts(norm, taken);
+  const hits = dropCorrected(norm, findAmounts(norm, taken));
   // A question is never booked, even when it names a sum ("这个月花了超过3000吗").
   if (hits.length === 0 || QUESTION.test(norm)) {
     const query = queryOf(norm, today, context.categories);
@@ -69,6 +69,15 @@ function headerOf(text: string, hits: readonly { start: number }[]): string | nu
   if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return null;
   const header = text.slice(0, colon).trim();
   return kindCue(header) ? header : null;
+}
+
+/** "午饭不是50是45": the amount after 不是 gives way to the one that corrects it. */
+function dropCorrected<T extends { start: number; end: number }>(text: string, hits: T[]): T[] {
+  return hits.filter((hit, k) => {
+    const next = hits[k + 1];
+    if (!next || !text.slice(Math.max(0, hit.start - 2), hit.start).endsWith('不是')) return true;
+    return !/^\s*[,，]?\s*(?:而是|应该是|是)\s*$/.test(text.slice(hit.end, next.start));
+  });
 }
 
 function dateOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day | null {
