@@ -170,7 +170,17 @@ export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
   const hits: AmountHit[] = [];
   let i = 0;
   while (i < text.length) {
-    if (taken[i]) {
+    const ch = text[i] ?? '';
+    if (
+      taken[i] ||
+      !(
+        isAsciiDigit(ch) ||
+        isChineseDigit(ch) ||
+        ch === '十' ||
+        ch === '拾' ||
+        CURRENCY_SIGNS.includes(ch)
+      )
+    ) {
       i++;
       continue;
     }

@@ -17,23 +17,43 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
       year: 'numeric',
       month: 'numeric',
       day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+      hourCycle: 'h23',
     });
     formatters.set(timeZone, f);
   }
   return f;
 }
 
+/**
+ * Zone offsets only change on quarter hours, so one offset, read at the start of a quarter
+ * hour, holds for all of it; asking Intl once per quarter hour keeps each message cheap.
+ */
+const QUARTER_HOUR = 15 * 60_000;
+const offsets = new Map<string, { bucket: number; offset: number }>();
+
 export function todayIn(now: Date, timeZone: string): Day {
-  const parts = formatterFor(timeZone).formatToParts(now);
-  let y = 0;
-  let m = 0;
-  let d = 0;
-  for (const p of parts) {
-    if (p.type === 'year') y = Number(p.value);
-    else if (p.type === 'month') m = Number(p.value);
-    else if (p.type === 'day') d = Number(p.value);
+  const t = now.getTime();
+  const bucket = Math.floor(t / QUARTER_HOUR);
+  let cached = offsets.get(timeZone);
+  if (!cached || cached.bucket !== bucket) {
+    const start = new Date(bucket * QUARTER_HOUR);
+    const wall = wallClock(start, timeZone);
+    cached = { bucket, offset: wall - start.getTime() };
+    offsets.set(timeZone, cached);
   }
-  return { y, m, d };
+  const local = new Date(t + cached.offset);
+  return { y: local.getUTCFullYear(), m: local.getUTCMonth() + 1, d: local.getUTCDate() };
+}
+
+/** The zone's wall-clock time at `at`, read as if it were UTC, in milliseconds. */
+function wallClock(at: Date, timeZone: string): number {
+  const parts = formatterFor(timeZone).formatToParts(at);
+  const get = (type: string): number => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  const hour = get('hour') % 24; // some engines write midnight as 24
+  return Date.UTC(get('year'), get('month') - 1, get('day'), hour, get('minute'), get('second'));
 }
 
 function toEpochDay(day: Day): number {
