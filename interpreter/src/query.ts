@@ -74,6 +74,8 @@ export function periodOf(text: string, today: Day): Period {
   if (/前天/.test(text)) return dayPeriod(addDays(today, -2), '前天');
   if (/昨天|昨日|昨儿/.test(text)) return dayPeriod(addDays(today, -1), '昨天');
   if (/今天|今日|今儿/.test(text)) return dayPeriod(today, '今天');
+  // "最近", "这几天": the nearest whole period the books answer by is this week.
+  if (/最近|这几天|这两天|近几天|这些天/.test(text)) return weekPeriod(today, 0, '这周');
   if (/上上(?:个)?(?:周|星期|礼拜)/.test(text)) return weekPeriod(today, -2, '上上周');
   if (/上(?:个)?(?:周|星期|礼拜)/.test(text)) return weekPeriod(today, -1, '上周');
   if (/(?:这|本)(?:个)?(?:周|星期|礼拜)|这一?周/.test(text)) return weekPeriod(today, 0, '这周');
