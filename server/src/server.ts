@@ -1,22 +1,32 @@
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
-import { ConfigError, loadConfig, type Config } from './config';
+import { ConfigError, loadConfig } from './config';
 
-let config: Config;
-try {
-  config = loadConfig();
-} catch (error) {
-  if (error instanceof ConfigError) {
-    console.error(`Nuta记账 server: ${error.message}`);
-    process.exit(1);
-  }
-  throw error;
+function fail(message: string, error?: unknown): never {
+  console.error(`Nuta记账 server: ${message}`);
+  if (error !== undefined) console.error(error);
+  process.exit(1);
 }
 
-const app = await buildApp({
-  config,
-  logger: { level: process.env.NODE_ENV === 'test' ? 'warn' : 'info' },
-});
-await app.listen({ host: config.host, port: config.port });
+let app: FastifyInstance;
+const config = (() => {
+  try {
+    return loadConfig();
+  } catch (error) {
+    if (error instanceof ConfigError) fail(error.message);
+    throw error;
+  }
+})();
+
+try {
+  app = await buildApp({
+    config,
+    logger: { level: process.env.NODE_ENV === 'test' ? 'warn' : 'info' },
+  });
+  await app.listen({ host: config.host, port: config.port });
+} catch (error) {
+  fail(`could not start on ${config.host}:${config.port} with data in ${config.dataDir}`, error);
+}
 console.log(
   `Nuta记账 server listening on http://${config.host}:${config.port}/ (data: ${config.dataDir})`,
 );
@@ -29,9 +39,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     app
       .close()
       .then(() => process.exit(0))
-      .catch((error: unknown) => {
-        console.error('Nuta记账 server: could not close cleanly', error);
-        process.exit(1);
-      });
+      .catch((error: unknown) => fail('could not close cleanly', error));
   });
 }

@@ -47,7 +47,9 @@ export function devAuthorizePage(appid: string, state: string): string {
   function answer(message) {
     if (!target) { document.getElementById('note').textContent = '找不到发起授权的页面'; return; }
     target.postMessage(message, window.location.origin);
+    // A popup closes itself; an overlay frame is removed by the app once the message arrives.
     if (window.opener) window.close();
+    else document.getElementById('note').textContent = message.errCode === 0 ? '已授权' : '已拒绝';
   }
   document.getElementById('deny').addEventListener('click', () => answer({ errCode: -4, state: request.state }));
   document.getElementById('allow').addEventListener('click', async () => {
