@@ -157,8 +157,7 @@ const NOT_MONEY_BEFORE = [
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
 
 /** Names made of digits: shops, apps and services, never amounts. */
-const DIGIT_NAMES =
-  /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|360|3d打印|4k|5g|4g)(?![0-9])/g;
+const DIGIT_NAMES = /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|3d打印|4k|5g|4g)(?![0-9])/g;
 
 export function maskNames(text: string, taken: Uint8Array): void {
   DIGIT_NAMES.lastIndex = 0;

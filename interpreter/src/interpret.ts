@@ -5,7 +5,7 @@ import { findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
 import { categoryOf } from './categories';
-import { chatTopicOf, PLAN_WORDS } from './chitchat';
+import { chatTopicOf, DONE_WORDS, LATER_WORDS, PLAN_WORDS } from './chitchat';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
 import type { DateHit } from './dates';
@@ -41,7 +41,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const bills: Bill[] = [];
   const plans: Bill[] = [];
   let carried: Day = today;
-  const planned = PLAN_WORDS.test(norm);
+  const planned = PLAN_WORDS.test(norm) || (LATER_WORDS.test(norm) && !DONE_WORDS.test(norm));
   const clauses = clausesOf(norm, hits, taken);
   if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   const header = headerOf(norm, hits);
