@@ -1,3 +1,4 @@
+import { ChatTab } from '../pages/home/tabs/chat_tab';
 import { SplashPage } from '../pages/splash/splash_page';
 import { placeholderPage } from './placeholder_page';
 import type { RouteDefinition } from './route_entry';
@@ -33,7 +34,7 @@ export const AppPages: readonly RouteDefinition[] = [
   { name: RouteNames.splash, page: SplashPage },
   pending(RouteNames.login),
   pending(RouteNames.home),
-  pending(RouteNames.chat),
+  { name: RouteNames.chat, page: ChatTab },
   pending(RouteNames.classifyManage),
   pending(RouteNames.budgetManage),
   pending(RouteNames.accountEdit),
