@@ -1,5 +1,12 @@
+import { homeBinding } from '../pages/home/home_binding';
+import { HomePage } from '../pages/home/home_page';
 import { ChatTab } from '../pages/home/tabs/chat_tab';
+import { loginBinding } from '../pages/login/login_binding';
+import { LoginPage } from '../pages/login/login_page';
+import { splashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
+import { webBinding } from '../pages/web/web_binding';
+import { WebPage } from '../pages/web/web_page';
 import { placeholderPage } from './placeholder_page';
 import type { RouteDefinition } from './route_entry';
 
@@ -31,9 +38,9 @@ function pending(name: string): RouteDefinition {
 
 /** The route table: each route's page and the binding that makes its controller. */
 export const AppPages: readonly RouteDefinition[] = [
-  { name: RouteNames.splash, page: SplashPage },
-  pending(RouteNames.login),
-  pending(RouteNames.home),
+  { name: RouteNames.splash, page: SplashPage, binding: splashBinding },
+  { name: RouteNames.login, page: LoginPage, binding: loginBinding },
+  { name: RouteNames.home, page: HomePage, binding: homeBinding },
   { name: RouteNames.chat, page: ChatTab },
   pending(RouteNames.classifyManage),
   pending(RouteNames.budgetManage),
@@ -45,5 +52,5 @@ export const AppPages: readonly RouteDefinition[] = [
   pending(RouteNames.recordCalendar),
   pending(RouteNames.recordList),
   pending(RouteNames.chatRobot),
-  pending(RouteNames.web),
+  { name: RouteNames.web, page: WebPage, binding: webBinding },
 ];

@@ -1,8 +1,14 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../route/route_entry_context';
 import { useDesignUnits } from '../../widgets/screen_util';
+import { ExitedView } from './exited_view';
+import { SplashController } from './splash_controller';
 
-/** The first page of every start: the app's artwork. */
-export function SplashPage() {
+/** The first page of every start: the app's artwork while the start tasks run. */
+export const SplashPage = observer(function SplashPage() {
+  const controller = useController(SplashController);
   const { px } = useDesignUnits();
+  if (controller.exited) return <ExitedView />;
   return (
     <div data-testid="splash" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
       <img src="images/img_login_top_bg.png" alt="" style={{ width: '100%', display: 'block' }} />
@@ -18,4 +24,4 @@ export function SplashPage() {
       />
     </div>
   );
-}
+});

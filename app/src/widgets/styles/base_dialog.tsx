@@ -1,7 +1,10 @@
 import { Mask } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { pushDialog } from '../dialogs/dialog_stack';
+import { appNavigator } from '../../route/navigator';
+import type { RouteEntry } from '../../route/route_entry';
 
 /** What a dialog's content is given: the way to close the dialog. */
 export interface DialogContext {
@@ -35,6 +38,22 @@ export function BaseDialog({
   );
 }
 
+// A dialog belongs to the page it was opened on: while a page opened from it (an agreement
+// document, say) lies on top, the dialog waits hidden underneath, as it would on a phone.
+function ownerIsShown(owner: RouteEntry | undefined): boolean {
+  return owner === undefined || appNavigator.top === owner;
+}
+
+const OwnedLayer = observer(function OwnedLayer({
+  owner,
+  children,
+}: {
+  owner: RouteEntry | undefined;
+  children: ReactNode;
+}) {
+  return <div style={ownerIsShown(owner) ? undefined : { visibility: 'hidden' }}>{children}</div>;
+});
+
 function DialogHost({
   builder,
   register,
@@ -67,13 +86,14 @@ function DialogHost({
  */
 export function showCustomDialog(builder: DialogBuilder): Promise<void> {
   return new Promise<void>((resolve) => {
+    const owner = appNavigator.top;
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
     let unregister: (() => void) | undefined;
     let closed = false;
     const register = (close: () => void) => {
-      unregister ??= pushDialog(close);
+      unregister ??= pushDialog(close, () => ownerIsShown(owner));
     };
     const onClosed = () => {
       if (closed) return;
@@ -86,6 +106,10 @@ export function showCustomDialog(builder: DialogBuilder): Promise<void> {
         resolve();
       });
     };
-    root.render(<DialogHost builder={builder} register={register} onClosed={onClosed} />);
+    root.render(
+      <OwnedLayer owner={owner}>
+        <DialogHost builder={builder} register={register} onClosed={onClosed} />
+      </OwnedLayer>,
+    );
   });
 }

@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ComponentType } from 'react';
+import { useController } from '../../route/route_entry_context';
+import { CHAT_TAB, HomeController } from './home_controller';
+import { HomeTabBar } from './home_tab_bar';
+import { MyPlaceholder } from './tabs/my_placeholder';
+import { StatPlaceholder } from './tabs/stat_placeholder';
+
+// The bodies in index order. The steward's item always opens the chat page instead, so its
+// body is never shown and not built.
+const BODIES: readonly (ComponentType | undefined)[] = [StatPlaceholder, undefined, MyPlaceholder];
+
+/**
+ * The pager of tab bodies: only the tab bar switches it (no swiping), without animation, and a
+ * body once built stays mounted, so it keeps its state while another one is shown.
+ */
+const HomeBody = observer(function HomeBody({ controller }: { controller: HomeController }) {
+  const current = controller.currentIndex;
+  const [built, setBuilt] = useState<readonly number[]>([current]);
+  if (!built.includes(current)) setBuilt([...built, current]);
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      {BODIES.map((Body, index) => {
+        if (!Body || index === CHAT_TAB || !built.includes(index)) return null;
+        const shown = index === current;
+        return (
+          <div
+            key={index}
+            aria-hidden={shown ? undefined : true}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              visibility: shown ? 'visible' : 'hidden',
+              pointerEvents: shown ? 'auto' : 'none',
+            }}
+          >
+            <Body />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** The root page of a running app: the tab bodies over the tab bar. */
+export function HomePage() {
+  const controller = useController(HomeController);
+  return (
+    <div
+      data-testid="home"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <HomeBody controller={controller} />
+      <HomeTabBar controller={controller} />
+    </div>
+  );
+}
