@@ -1,0 +1,102 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The chat page ("/chat"), opened over the home page by a signed-in start. */
+export class ChatPage {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('[data-route="/chat"]');
+  }
+
+  /** Starts the app and waits until the chat page has greeted. */
+  async open(): Promise<void> {
+    await this.page.goto('/');
+    await this.waitForGreeting();
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+    await this.waitForGreeting();
+  }
+
+  private async waitForGreeting(): Promise<void> {
+    await this.root.locator('[data-kind="greeting"]').last().waitFor({ timeout: 20_000 });
+  }
+
+  get input(): Locator {
+    return this.root.getByTestId('chat-input');
+  }
+
+  async send(text: string): Promise<void> {
+    await this.input.fill(text);
+    await this.root.getByRole('button', { name: '发送' }).tap();
+  }
+
+  rows(kind: 'greeting' | 'budget' | 'userText' | 'reply' | 'card' | 'voice'): Locator {
+    return this.root.locator(`[data-kind="${kind}"]`);
+  }
+
+  get cards(): Locator {
+    return this.root.getByTestId('bill-card');
+  }
+
+  get expenditure(): Locator {
+    return this.root.getByTestId('month-expenditure');
+  }
+
+  get balance(): Locator {
+    return this.root.getByTestId('month-balance');
+  }
+
+  get currentBook(): Locator {
+    return this.root.getByTestId('current-book');
+  }
+
+  /** Opens the book chooser from the top bar and taps the book called `name`. */
+  async switchBook(name: string): Promise<void> {
+    await this.root.getByTestId('book-switch').tap();
+    const sheet = this.page.getByTestId('account-sheet');
+    await sheet.getByTestId('book-row').filter({ hasText: name }).tap();
+    await sheet.waitFor({ state: 'detached' });
+  }
+
+  /** Deletes the `index`-th card through its confirmation dialog. */
+  async deleteCard(index: number): Promise<void> {
+    await this.root.getByRole('button', { name: '删除账单' }).nth(index).tap();
+    const dialog = this.page.getByRole('dialog');
+    await dialog.getByText('确定删除账单吗？').waitFor();
+    await dialog.getByRole('button', { name: '确认' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+  }
+
+  /**
+   * Scrolls the conversation to its top and drags it down by `distance` pixels; the indicator
+   * resists the drag, so it takes about 220 pixels to pass the 70-pixel trigger.
+   */
+  async pullDown(distance = 320): Promise<void> {
+    const list = this.root.getByTestId('chat-list');
+    await list.evaluate((el) => (el.scrollTop = 0));
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the conversation is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: string, dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    await touch('touchStart', 0);
+    for (let dy = 10; dy <= distance; dy += 10) await touch('touchMove', dy);
+    await touch('touchEnd', distance);
+    await cdp.detach();
+  }
+
+  get pullText(): Locator {
+    return this.root.getByTestId('pull-text');
+  }
+
+  async screenshot(path: string): Promise<void> {
+    await this.page.screenshot({ path });
+  }
+}
