@@ -65,6 +65,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       max: limits.perAddress,
       timeWindow: 60_000,
       errorResponseBuilder: () => new ApiError(ResultCode.tooMany),
+      // Only the API and sign-in count; a page load fetches many assets at once.
+      allowList: (request) => !/^\/(nuta_app|dev)\//.test(request.url),
     });
   }
   await app.register(fastifyMultipart, {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Kysely, SqliteDialect, type Transaction } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest } from './migrations';
+import { withStatementCache } from './statement_cache';
 
 export type Db = Kysely<Database>;
 /** Either the database or a transaction: repository functions accept both. */
@@ -18,7 +19,9 @@ export async function openDatabase(dataDir: string): Promise<Db> {
   sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const db = new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+  });
   await migrateToLatest(db as unknown as Kysely<unknown>);
   return db;
 }
