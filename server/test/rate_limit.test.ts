@@ -23,5 +23,10 @@ describe('rate limits', () => {
       code: 42900,
       message: '操作太频繁，请稍后再试',
     });
+    // Page assets are not counted: a page load fetches many at once.
+    for (let i = 0; i < 3; i += 1) {
+      const icon = await t.app.inject({ method: 'GET', url: '/static/icons/cate_food.png' });
+      expect(icon.headers['content-type']).toBe('image/png');
+    }
   });
 });
