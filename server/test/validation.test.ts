@@ -95,6 +95,34 @@ describe('validation', () => {
     ['update_robot_info', () => ({ ...robot, name: '' }), '管家名字'],
     ['update_robot_info', () => ({ ...robot, character: '很'.repeat(31) }), '性格'],
     ['wx_login', () => ({ code: '' }), '微信授权码'],
+    ['get_category_list', () => ({ cate_type: 0 }), '收支类型'],
+    ['delete_category', () => ({ cate_id: '' }), '分类'],
+    ['update_category', () => ({ ...category(), cate_id: ids.food, budget: '很多' }), '分类预算'],
+    [
+      'update_book',
+      () => ({ book_id: ids.book, name: '名'.repeat(11), icon_url: ids.bookIcon }),
+      '账本名称',
+    ],
+    ['delete_book', () => ({ book_id: -1 }), '账本'],
+    ['delete_all_bills_by_book_id', () => ({}), '账本'],
+    ['stat_month_each_day', () => ({ book_id: ids.book, date: '2026-3' }), '月份'],
+    [
+      'get_category_bill_list',
+      () => ({
+        date: '2026-03',
+        cate_id: ids.food,
+        book_id: ids.book,
+        cate_type: 2,
+        date_type: 1,
+        page: 'x',
+      }),
+      '页码',
+    ],
+    [
+      'get_category_bill_list',
+      () => ({ date: '2026', cate_id: ids.food, book_id: ids.book, cate_type: 2, date_type: 1 }),
+      '日期',
+    ],
   ])('%s with %o answers 40002 naming %s', async (op, body, field) => {
     expect(await t.post(op, body(), { token })).toEqual({
       code: 40002,
