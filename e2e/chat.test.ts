@@ -5,6 +5,13 @@ import { ChatPage } from './pages/chat_page';
 
 const shot = (name: string) => join(RESULTS_DIR, `chat-${name}.png`);
 
+/** Adds an account book with the first available icon; answers its id. */
+async function addBook(session: Session, name: string): Promise<unknown> {
+  const icons = (await session.call('get_all_book_icons')).icon_list as { icon_url: string }[];
+  await session.call('add_book', { name, icon_url: icons[0]?.icon_url ?? '' });
+  return (await session.books()).find((book) => book.book_name === name)?.book_id;
+}
+
 describe('chat page', () => {
   test('greets once per opening, reminds about the budget once a day, and says when history ends', async ({
     server,
@@ -29,5 +36,26 @@ describe('chat page', () => {
     await expect.poll(() => chat.rows('greeting').count()).toBe(2);
     await expect(chat.rows('greeting').last().textContent()).resolves.toMatch(/好，请问有什么/);
     await expect.poll(() => chat.rows('budget').count()).toBe(1);
+  });
+
+  test('switches the account book from the top bar and reloads the summary for it', async ({
+    server,
+    context,
+    page,
+  }) => {
+    const session = await Session.signIn(server.url, '小满');
+    const travelId = await addBook(session, '旅行账本');
+    await session.storeIn(context);
+    const chat = new ChatPage(page);
+    await chat.open();
+    const rows = await chat.root.locator('[data-chat-row]').count();
+
+    const asked = page.waitForRequest(
+      (r) => r.url().endsWith('/stat_month') && r.postDataJSON()?.book_id === travelId,
+    );
+    await chat.switchBook('旅行账本');
+    await asked;
+    await expect.poll(() => chat.currentBook.textContent()).toBe('旅行账本');
+    expect(await chat.root.locator('[data-chat-row]').count()).toBe(rows);
   });
 });
