@@ -7,12 +7,20 @@ import { LoginPage } from './pages/login_page';
 import { SplashPage } from './pages/splash_page';
 import { WebPage } from './pages/web_page';
 
-function shot(page: Page, name: string): Promise<Buffer> {
-  return page.screenshot({ path: join(RESULTS_DIR, `first_start_${name}.png`) });
+/** A picture of the screen once dialogs and the loading overlay have finished fading. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.locator('.adm-toast-main-icon').waitFor({ state: 'detached' });
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: join(RESULTS_DIR, `first_start_${name}.png`) });
 }
 
-function chatPage(page: Page) {
-  return page.locator('[data-route="/chat"]:not([aria-hidden])');
+/** Waits until the chat page is on top and has greeted. */
+async function chatGreets(page: Page): Promise<void> {
+  await page
+    .locator('[data-route="/chat"]:not([aria-hidden])')
+    .locator('[data-kind="greeting"]')
+    .last()
+    .waitFor({ timeout: 20_000 });
 }
 
 /** First start up to the login page, through the consent dialog. */
@@ -64,14 +72,14 @@ describe('first start', () => {
     await shot(page, '5_home');
 
     await home.item('管家').tap();
-    await chatPage(page).waitFor({ state: 'visible' });
+    await chatGreets(page);
     await shot(page, '6_chat');
     await page.goBack();
     await home.root.waitFor({ state: 'visible' });
     expect(await home.selectedTitle()).toBe('统计');
 
     await page.reload();
-    await chatPage(page).waitFor({ state: 'visible' });
+    await chatGreets(page);
     expect(await consent.root.count()).toBe(0);
     await page.goBack();
     await home.root.waitFor({ state: 'visible' });
@@ -98,7 +106,6 @@ describe('first start', () => {
     await consent.waitShown();
     await consent.disagree();
     await page.getByText('已退出').waitFor();
-    await page.locator('.adm-mask').waitFor({ state: 'detached' });
     await shot(page, '7_exited');
     await page.getByRole('button', { name: '重新开始' }).tap();
     await consent.waitShown();
