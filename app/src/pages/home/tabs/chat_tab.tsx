@@ -33,7 +33,10 @@ export function ChatTab() {
       <ChatTopBar />
       <MonthSummaryCard state={state} />
       <ChatList state={state} />
-      <ChatInputRow state={state} voiceButton={<VoiceButton />} />
+      <ChatInputRow
+        state={state}
+        voiceButton={<VoiceButton onPress={state.recordSound} onRelease={state.stopRecordSound} />}
+      />
     </HideKeyboard>
   );
 }

@@ -36,12 +36,14 @@ export const ChatInputRow = observer(function ChatInputRow({
       <input
         ref={state.focusNode.ref}
         data-testid="chat-input"
+        className="chat-input"
         aria-label="输入记账内容"
         type="text"
         enterKeyHint="send"
         autoComplete="off"
         value={state.inputText}
         onChange={(e) => state.setInputText(e.target.value)}
+        onFocus={state.scrollToEnd}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !e.nativeEvent.isComposing) send();
         }}

@@ -62,6 +62,7 @@ export function ChatList({ state }: { state: ChatTabState }) {
     <div
       ref={state.position.ref}
       data-testid="chat-list"
+      className="chat-list"
       style={{
         flex: '1 1 0%',
         minHeight: 0,

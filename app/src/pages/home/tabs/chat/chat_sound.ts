@@ -1,8 +1,6 @@
-/**
- * Playback of recorded voice messages, as the chat page needs it. The recorder and player live
- * with voice input; until they are wired in here, `createChatSound` answers a player that plays
- * nothing and says so on the debug console.
- */
+import { SoundUtils } from '../../../../utils/sound_utils';
+
+/** Playback of recorded voice messages, as the chat page needs it. */
 export interface ChatSound {
   /** True while a voice message is playing. */
   readonly isPlaying: boolean;
@@ -10,21 +8,24 @@ export interface ChatSound {
   playSound(path: string): void;
   /** Stops the playback, if any. */
   stopSound(): void;
-  /** Frees the player when the page goes away. */
+  /** Frees the recorder and the player when the page goes away. */
   release(): void;
 }
 
+/** The chat page's playback over the app's one recorder and player. */
 export function createChatSound(): ChatSound {
   return {
-    isPlaying: false,
+    get isPlaying() {
+      return SoundUtils.isPlaying;
+    },
     playSound(path) {
-      console.debug('chat sound: no player yet for', path);
+      void SoundUtils.startPlaying(path);
     },
     stopSound() {
-      // nothing plays
+      void SoundUtils.stopPlaying();
     },
     release() {
-      // nothing to free
+      void SoundUtils.dispose();
     },
   };
 }

@@ -17,6 +17,7 @@ import { showTipDialog } from '../../../../widgets/dialogs/tip_dialog';
 import type { ChatSound } from './chat_sound';
 import { greetingCode, todayText } from './chat_rules';
 import { ListPosition } from './list_position';
+import { VoiceInput } from './voice_input';
 
 /** The chat page's one pending scroll waits this long for the list to redraw. */
 export const SCROLL_DELAY_MS = 100;
@@ -57,6 +58,7 @@ export class ChatTabState implements StateEventMixin {
   private readonly keys = new WeakMap<ChatInfo, string>();
   private readonly inserts = new WeakMap<ChatInfo, Promise<number>>();
   private nextKey = 1;
+  private readonly voice = new VoiceInput(this);
 
   constructor(
     private readonly store: ChatStore,
@@ -72,6 +74,7 @@ export class ChatTabState implements StateEventMixin {
       | 'started'
       | 'nextKey'
       | 'stopBookReaction'
+      | 'voice'
     >(
       this,
       {
@@ -88,6 +91,7 @@ export class ChatTabState implements StateEventMixin {
         keys: false,
         inserts: false,
         scrollTimer: false,
+        voice: false,
       },
       { autoBind: true },
     );
@@ -225,6 +229,11 @@ export class ChatTabState implements StateEventMixin {
     this.scrollLater(this.messages.length, 300);
   }
 
+  /** Brings the newest message into view, as when the keyboard opens over the list. */
+  scrollToEnd(): void {
+    this.scrollLater(this.messages.length, 300);
+  }
+
   /** Sends the typed text (unchanged, even when empty) and shows what the server answers. */
   async sendText(text: string): Promise<void> {
     this.inputText = '';
@@ -315,6 +324,20 @@ export class ChatTabState implements StateEventMixin {
     await Api.deleteBill(message.info?.billId ?? '');
     this.removeMessage(message);
     AppEventBus.send(new RecordUpdateEvent());
+  }
+
+  /** Voice input: the voice button pressed, and released (or the recording at its limit). */
+  recordSound(): Promise<void> {
+    return this.voice.recordSound();
+  }
+
+  stopRecordSound(): Promise<void> {
+    return this.voice.stopRecordSound();
+  }
+
+  /** Shows the voice message, uploads the recording and shows the answer. */
+  sendAudio(path: string, seconds: number): Promise<void> {
+    return this.voice.sendAudio(path, seconds);
   }
 
   /** Stops the playing voice message, or plays this one. */
