@@ -26,10 +26,24 @@ import { AppEventBus } from '../../../../utils/event_bus/app_event_bus';
 import type { AppEvent } from '../../../../utils/event_bus/events';
 import { UserUtils } from '../../../../utils/user_utils';
 import { ChatList } from './chat_list';
+import type * as ChatRules from './chat_rules';
 import { createChatSound } from './chat_sound';
 import { ChatTabState } from './chat_tab_state';
 
 configure({ enforceActions: 'always' });
+
+// Every drawing of a row classifies its message once: counting that counts row drawings.
+const drawings = vi.hoisted(() => ({ rows: 0 }));
+vi.mock('./chat_rules', async (importOriginal) => {
+  const rules = await importOriginal<typeof ChatRules>();
+  return {
+    ...rules,
+    messageKind: (message: ChatInfo) => {
+      drawings.rows++;
+      return rules.messageKind(message);
+    },
+  };
+});
 
 const UID = 'u-chat-1';
 const server = new AnswerServer();
@@ -210,6 +224,20 @@ describe('the conversation', () => {
       '09:00',
       '09:10',
     ]);
+  });
+
+  it('draws only the new row when a message is added to a long conversation', async () => {
+    const state = newState();
+    for (let i = 0; i < 40; i++) state.addChat(ChatInfo.me(`m${String(i)}`, 2));
+    await drawn(state);
+    expect(screen.getAllByTestId('user-text')).toHaveLength(40);
+    drawings.rows = 0;
+    await act(async () => {
+      state.chatResult(reply('记下了', null));
+      await settle();
+    });
+    expect(screen.getByTestId('reply-text')).toHaveTextContent('记下了');
+    expect(drawings.rows).toBe(1);
   });
 
   it('draws a voice message of 10 seconds 86.33 units wide', async () => {
