@@ -164,9 +164,11 @@ class SoundUtilsImpl {
 
   /** Plays the file at `path`; `onEnd` runs when it has played to its end. */
   async startPlaying(path: string, onEnd: () => void = () => undefined): Promise<void> {
+    // Marked at once, so a second tap while the player opens stops instead of playing again.
+    runInAction(() => (this.playingPath = path));
     try {
       const player = await this.openPlayer();
-      runInAction(() => (this.playingPath = path));
+      if (this.playingPath !== path) return;
       await player.play(path, () => {
         runInAction(() => (this.playingPath = undefined));
         onEnd();
