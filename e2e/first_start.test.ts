@@ -96,6 +96,15 @@ describe('first start', () => {
     await expect.poll(() => page.locator('iframe[data-testid="wechat-authorize"]').count()).toBe(0);
     expect(await login.root.isVisible()).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('nuta.token'))).toBeNull();
+
+    // Signed out, the close icon still leads to the home page, on "我的"; "统计" asks to sign in.
+    await login.root.getByRole('button', { name: '关闭' }).tap();
+    const home = new HomePage(page);
+    await home.root.waitFor({ state: 'visible' });
+    expect(await home.selectedTitle()).toBe('我的');
+    await shot(page, '8_home_signed_out');
+    await home.item('统计').tap();
+    await login.waitShown();
   });
 
   test('declining in the browser shows the exit page, and starting again asks again', async ({

@@ -16,8 +16,8 @@ declare global {
  * Makes every page of the context note what its audio elements do, detached ones included
  * (the app plays through an element that is never put in the document).
  */
-export function recordAudioElements(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function recordAudioElements(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const events: AudioEvent[] = [];
     window.audioEvents = events;
     const play = HTMLMediaElement.prototype.play;
