@@ -19,6 +19,7 @@ import {
 import { getBudget, updateBudget, updateSpecialBudget } from './budgets';
 import { addCategory, deleteCategory, getCategoryList, updateCategory } from './categories';
 import { getCategoryBillList } from './category_bills';
+import { chat } from './chat';
 import { getRobotInfo, updateRobotInfo } from './robot';
 import {
   categoryRank,
@@ -67,4 +68,5 @@ export const operations: AnyOperation[] = [
   statMonthEachDay,
   statYearEachMonth,
   categoryRank,
+  chat,
 ];

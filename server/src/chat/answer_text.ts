@@ -1,0 +1,57 @@
+import { chatReply, replyFor, type Interpretation } from '@nuta/interpreter';
+import { todayIn } from '../calendar';
+import type { RequestContext } from '../http/context';
+import { applyAmend } from './amend';
+import { bookBills } from './book';
+import { loadChatSetting, type ChatSetting } from './context';
+import { answerQuery } from './query';
+import { cardsReply, sentenceReply, type ReplyInfo } from './reply';
+
+/** Reads a message; the language model, when one is configured, is consulted first. */
+export type Reader = (text: string, setting: ChatSetting) => Promise<Interpretation>;
+
+/**
+ * Answers one chat sentence in a book the caller has checked is the user's: bills are booked
+ * and shown as cards; questions, corrections and everything else get one sentence.
+ */
+export async function answerText(
+  ctx: RequestContext,
+  bookId: number,
+  text: string,
+  read: Reader,
+): Promise<ReplyInfo> {
+  const { db, config } = ctx.services;
+  const setting = await loadChatSetting(db, ctx.userId, ctx.now, config.timeZone);
+  const say = (request: Parameters<typeof replyFor>[0]) =>
+    sentenceReply(replyFor(request, setting.persona, text));
+  if (text === '') return say({ kind: 'empty' });
+
+  const reading = await read(text, setting);
+  switch (reading.intent) {
+    case 'book': {
+      if (reading.bills.length === 0) {
+        return say(reading.plans?.length ? { kind: 'plan' } : { kind: 'noAmount' });
+      }
+      const cards = await bookBills(
+        db,
+        ctx.userId,
+        bookId,
+        setting,
+        reading.bills,
+        ctx.now,
+        config.publicUrl,
+      );
+      return cardsReply(cards);
+    }
+    case 'query':
+      if (!reading.query) return say({ kind: 'help' });
+      return say(await answerQuery(db, ctx.userId, bookId, reading.query));
+    case 'amend': {
+      if (!reading.amend) return say({ kind: 'help' });
+      const today = todayIn(config.timeZone, new Date(ctx.now));
+      return say(await applyAmend(db, ctx.userId, bookId, setting, reading.amend, today));
+    }
+    case 'chitchat':
+      return say(chatReply(reading.chat ?? 'other'));
+  }
+}
