@@ -58,4 +58,63 @@ describe('chat page', () => {
     await expect.poll(() => chat.currentBook.textContent()).toBe('旅行账本');
     expect(await chat.root.locator('[data-chat-row]').count()).toBe(rows);
   });
+
+  test('books a meal by typing and deletes it again', async ({ server, context, page }) => {
+    const session = await Session.signIn(server.url, '小满');
+    await session.storeIn(context);
+    const chat = new ChatPage(page);
+    await chat.open();
+
+    await chat.send('今天吃饭花了80');
+    await expect.poll(() => chat.rows('userText').last().textContent()).toBe('今天吃饭花了80');
+    await chat.cards.first().waitFor();
+    await expect(chat.cards.first().getByTestId('card-category').textContent()).resolves.toBe(
+      '餐饮',
+    );
+    await expect(chat.cards.first().getByTestId('card-price').textContent()).resolves.toMatch(
+      /^￥.*80\.00$/,
+    );
+    await expect.poll(() => chat.expenditure.textContent()).toMatch(/80\.00$/);
+    await chat.screenshot(shot('booked'));
+
+    await chat.deleteCard(0);
+    await expect.poll(() => chat.cards.count()).toBe(0);
+    await expect.poll(() => chat.expenditure.textContent()).toBe('0.00');
+    await chat.reload();
+    await expect.poll(() => chat.rows('userText').count()).toBe(1);
+    expect(await chat.cards.count()).toBe(0);
+  });
+
+  test('books an income from the greeting example and switches books', async ({
+    server,
+    context,
+    page,
+  }) => {
+    const session = await Session.signIn(server.url, '小满');
+    await addBook(session, '旅行账本');
+    const other = '旅行账本';
+    await session.storeIn(context);
+    const chat = new ChatPage(page);
+    await chat.open();
+
+    await chat.root.getByText('“昨天工资到账4500”').tap();
+    await expect.poll(() => chat.rows('userText').last().textContent()).toBe('“昨天工资到账4500”');
+    await chat.cards.first().waitFor();
+    await expect(chat.cards.first().getByTestId('card-price').textContent()).resolves.toMatch(
+      /4500\.00$/,
+    );
+
+    await chat.send('打车花了30');
+    await expect.poll(() => chat.cards.count()).toBe(2);
+    await expect.poll(() => chat.expenditure.textContent()).toMatch(/30\.00$/);
+
+    const asked = page.waitForRequest((r) => r.url().endsWith('/stat_month'));
+    await chat.switchBook(other);
+    await asked;
+    await expect.poll(() => chat.currentBook.textContent()).toBe(other);
+    await expect.poll(() => chat.expenditure.textContent()).toBe('0.00');
+    // The conversation itself stays as it was.
+    expect(await chat.cards.count()).toBe(2);
+    await chat.screenshot(shot('other-book'));
+  });
 });
