@@ -30,6 +30,7 @@ describe('chat page', () => {
 
     await chat.pullDown();
     await expect.poll(() => chat.pullText.textContent()).toBe('没有更多');
+    await chat.screenshot(shot('nothing-older'));
 
     await chat.reload();
     // The stored conversation comes back and gets one more greeting, for the time of day.
@@ -53,7 +54,10 @@ describe('chat page', () => {
     const asked = page.waitForRequest(
       (r) => r.url().endsWith('/stat_month') && r.postDataJSON()?.book_id === travelId,
     );
-    await chat.switchBook('旅行账本');
+    const sheet = await chat.openBookSheet();
+    await sheet.getByText('旅行账本').waitFor();
+    await chat.screenshot(shot('book-sheet'));
+    await sheet.getByTestId('book-row').filter({ hasText: '旅行账本' }).tap();
     await asked;
     await expect.poll(() => chat.currentBook.textContent()).toBe('旅行账本');
     expect(await chat.root.locator('[data-chat-row]').count()).toBe(rows);
@@ -77,7 +81,7 @@ describe('chat page', () => {
     await expect.poll(() => chat.expenditure.textContent()).toMatch(/80\.00$/);
     await chat.screenshot(shot('booked'));
 
-    await chat.deleteCard(0);
+    await chat.deleteCard(0, { screenshot: shot('delete-dialog') });
     await expect.poll(() => chat.cards.count()).toBe(0);
     await expect.poll(() => chat.expenditure.textContent()).toBe('0.00');
     await chat.reload();

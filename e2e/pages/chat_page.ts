@@ -52,19 +52,27 @@ export class ChatPage {
     return this.root.getByTestId('current-book');
   }
 
-  /** Opens the book chooser from the top bar and taps the book called `name`. */
-  async switchBook(name: string): Promise<void> {
+  /** Opens the book chooser from the top bar; answers the sheet once its books are listed. */
+  async openBookSheet(): Promise<Locator> {
     await this.root.getByTestId('book-switch').tap();
     const sheet = this.page.getByTestId('account-sheet');
+    await sheet.getByTestId('book-row').first().waitFor();
+    return sheet;
+  }
+
+  /** Opens the book chooser and taps the book called `name`. */
+  async switchBook(name: string): Promise<void> {
+    const sheet = await this.openBookSheet();
     await sheet.getByTestId('book-row').filter({ hasText: name }).tap();
     await sheet.waitFor({ state: 'detached' });
   }
 
   /** Deletes the `index`-th card through its confirmation dialog. */
-  async deleteCard(index: number): Promise<void> {
+  async deleteCard(index: number, { screenshot }: { screenshot?: string } = {}): Promise<void> {
     await this.root.getByRole('button', { name: '删除账单' }).nth(index).tap();
     const dialog = this.page.getByRole('dialog');
     await dialog.getByText('确定删除账单吗？').waitFor();
+    if (screenshot) await this.screenshot(screenshot);
     await dialog.getByRole('button', { name: '确认' }).tap();
     await dialog.waitFor({ state: 'detached' });
   }
