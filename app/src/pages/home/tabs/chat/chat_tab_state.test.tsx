@@ -339,4 +339,14 @@ describe('the conversation', () => {
     expect(reopened.messages).toHaveLength(12);
     expect(reopened.pullOutcome).toBe('empty');
   });
+
+  it('keeps what it has and reports the failure when the history cannot be read', async () => {
+    const state = newState();
+    state.addChat(ChatInfo.me('hello', 2));
+    await settle();
+    vi.spyOn(store, 'getUserChat').mockRejectedValueOnce(new Error('disk I/O error'));
+    await state.pullForMore();
+    expect(state.pullOutcome).toBe('failed');
+    expect(state.messages.map((m) => m.content)).toEqual(['hello']);
+  });
 });
