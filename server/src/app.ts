@@ -15,6 +15,7 @@ import { SessionLimiter } from './http/session_limit';
 import { registerDevWechat } from './routes/dev_wechat';
 import { operations } from './routes/index';
 import { registerStatic } from './routes/static';
+import { createSpeech } from './speech/index';
 import { MAX_FILE_BYTES, MAX_FILES, registerUpload } from './routes/upload';
 import { devWechat } from './wechat/dev';
 import { liveWechat } from './wechat/live';
@@ -56,7 +57,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const wechat =
     options.wechat ??
     (config.wechat.mode === 'dev' ? devWechat(db, now) : liveWechat(config.wechat, app.log));
-  const services: Services = { config, db, wechat, filesDir, now };
+  const speech = createSpeech(config.speech);
+  app.addHook('onClose', () => speech.close());
+  const services: Services = { config, db, wechat, speech, filesDir, now };
   app.decorate('services', services);
 
   const limits = options.limits ?? config.rateLimits;

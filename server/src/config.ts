@@ -11,6 +11,26 @@ export const DEV_SIGN_KEYS: readonly string[] = [
 
 export type WechatMode = 'dev' | 'live';
 
+export type SpeechEngine = 'none' | 'openai' | 'local';
+
+export interface SpeechConfig {
+  engine: SpeechEngine;
+  /** The OpenAI-compatible API base (its `/audio/transcriptions` is called). */
+  url: string;
+  key: string;
+  /** For `openai` the endpoint's model name; for `local` "sense-voice" or "paraformer". */
+  model: string;
+  /** The folder of the on-server model (`local`). */
+  modelDir: string;
+}
+
+/** An OpenAI-compatible chat model asked before the rules; off when `url` is empty. */
+export interface LlmConfig {
+  url: string;
+  key: string;
+  model: string;
+}
+
 export interface Config {
   host: string;
   port: number;
@@ -28,6 +48,8 @@ export interface Config {
     secret: string;
     api: string;
   };
+  speech: SpeechConfig;
+  llm: LlmConfig;
 }
 
 /** A setting that cannot be used; the process prints the message and exits with code 1. */
@@ -88,6 +110,48 @@ function parseTimeZone(raw: string | undefined): string {
     throw new ConfigError(`NUTA_TIME_ZONE is not a known time zone: "${zone}"`);
   }
   return zone;
+}
+
+function parseSpeech(env: Env, cwd: string): SpeechConfig {
+  const rawUrl = nonEmpty(env, 'NUTA_STT_URL');
+  const rawDir = nonEmpty(env, 'NUTA_STT_MODEL_DIR');
+  // Without an explicit engine, the engine whose setting is given is used.
+  const engine =
+    nonEmpty(env, 'NUTA_STT_ENGINE') ?? (rawUrl ? 'openai' : rawDir ? 'local' : 'none');
+  if (engine !== 'none' && engine !== 'openai' && engine !== 'local') {
+    throw new ConfigError(`NUTA_STT_ENGINE must be "none", "openai" or "local", got "${engine}"`);
+  }
+  if (engine === 'openai' && !rawUrl) {
+    throw new ConfigError('NUTA_STT_ENGINE=openai needs NUTA_STT_URL');
+  }
+  if (engine === 'local' && !rawDir) {
+    throw new ConfigError('NUTA_STT_ENGINE=local needs NUTA_STT_MODEL_DIR');
+  }
+  const model =
+    nonEmpty(env, 'NUTA_STT_MODEL') ?? (engine === 'local' ? 'sense-voice' : 'whisper-1');
+  if (engine === 'local' && model !== 'sense-voice' && model !== 'paraformer') {
+    throw new ConfigError(
+      `NUTA_STT_MODEL for the local engine must be "sense-voice" or "paraformer", got "${model}"`,
+    );
+  }
+  return {
+    engine,
+    url: rawUrl ? parseUrl('NUTA_STT_URL', rawUrl) : '',
+    key: nonEmpty(env, 'NUTA_STT_KEY') ?? '',
+    model,
+    modelDir: rawDir ? resolve(cwd, rawDir) : '',
+  };
+}
+
+function parseLlm(env: Env): LlmConfig {
+  const rawUrl = nonEmpty(env, 'NUTA_LLM_URL');
+  const model = nonEmpty(env, 'NUTA_LLM_MODEL') ?? '';
+  if (rawUrl && !model) throw new ConfigError('NUTA_LLM_URL needs NUTA_LLM_MODEL');
+  return {
+    url: rawUrl ? parseUrl('NUTA_LLM_URL', rawUrl) : '',
+    key: nonEmpty(env, 'NUTA_LLM_KEY') ?? '',
+    model,
+  };
 }
 
 /** Reads and checks every setting; throws a ConfigError naming the first bad one. */
@@ -156,5 +220,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
     production,
     rateLimits,
     wechat,
+    speech: parseSpeech(env, cwd),
+    llm: parseLlm(env),
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config';
 import type { Db } from '../db/database';
+import type { SpeechPort } from '../speech/definitions';
 import type { WechatPort } from '../wechat/port';
 
 /** What the routes share: settings, the store and the ports to the outside. */
@@ -8,6 +9,8 @@ export interface Services {
   config: Config;
   db: Db;
   wechat: WechatPort;
+  /** Speech to text for voice messages. */
+  speech: SpeechPort;
   /** Folder of the uploaded files. */
   filesDir: string;
   /** Current time in epoch milliseconds (tests move it). */

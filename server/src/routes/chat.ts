@@ -1,6 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { interpret } from '@nuta/interpreter';
+import { interpret, replyFor } from '@nuta/interpreter';
 import { answerText, type Reader } from '../chat/answer_text';
+import { loadChatSetting } from '../chat/context';
+import { sentenceReply } from '../chat/reply';
+import { ownRecording, transcribe } from '../chat/voice';
 import { badParam } from '../http/codes';
 import { id, oneOf, text, type Body } from '../http/fields';
 import type { Operation } from '../http/operation';
@@ -24,13 +27,20 @@ export const chat: Operation = {
     const info = chatInfo(body);
     const messageType = oneOf(info, 'message_type', '消息类型', [2, 3] as const);
     await ownBook(ctx.services.db, ctx.userId, bookId);
-    let message: string;
+    const messageId = randomUUID();
     if (messageType === 2) {
-      message = text(info, 'text_content', '消息内容', { max: MAX_MESSAGE });
-    } else {
-      throw badParam('消息类型');
+      const message = text(info, 'text_content', '消息内容', { max: MAX_MESSAGE });
+      return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, byRules) };
     }
-    const replyInfo = await answerText(ctx, bookId, message, byRules);
-    return { message_id: randomUUID(), reply_info: replyInfo };
+    const recording = await ownRecording(ctx, text(info, 'audio_url', '录音', { max: 500 }));
+    const heard = await transcribe(ctx, recording);
+    if (heard === undefined) {
+      const { db, config } = ctx.services;
+      const setting = await loadChatSetting(db, ctx.userId, ctx.now, config.timeZone);
+      const content = replyFor({ kind: 'voiceUnavailable' }, setting.persona);
+      return { message_id: messageId, reply_info: sentenceReply(content) };
+    }
+    const message = [...heard].slice(0, MAX_MESSAGE).join('');
+    return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, byRules) };
   },
 };
