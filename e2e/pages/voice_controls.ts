@@ -46,9 +46,9 @@ export class VoiceControls {
 
   /**
    * Holds the voice button with a finger until the recording overlay shows, keeps holding for
-   * `ms`, then lifts the finger.
+   * `ms` (running `whileHeld` meanwhile), then lifts the finger.
    */
-  async hold(ms: number): Promise<void> {
+  async hold(ms: number, whileHeld?: () => Promise<void>): Promise<void> {
     const box = await this.button.boundingBox();
     if (!box) throw new Error('the voice button is not on screen');
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -56,7 +56,9 @@ export class VoiceControls {
     try {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       await this.page.getByText('录音中..').waitFor({ timeout: 10_000 });
-      await this.page.waitForTimeout(ms);
+      const held = this.page.waitForTimeout(ms);
+      await whileHeld?.();
+      await held;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     } finally {
       await cdp.detach();
