@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { interpret, replyFor } from '@nuta/interpreter';
+import { replyFor } from '@nuta/interpreter';
 import { answerText, type Reader } from '../chat/answer_text';
 import { loadChatSetting } from '../chat/context';
 import { sentenceReply } from '../chat/reply';
@@ -7,12 +7,11 @@ import { ownRecording, transcribe } from '../chat/voice';
 import { badParam } from '../http/codes';
 import { id, oneOf, text, type Body } from '../http/fields';
 import type { Operation } from '../http/operation';
+import { readMessage } from '../llm/reader';
 import { ownBook } from './lookups';
 
 /** Longer messages are refused: no one books a bill in a page of text. */
 const MAX_MESSAGE = 500;
-
-const byRules: Reader = async (message, setting) => interpret(message, setting.interpret);
 
 function chatInfo(body: Body): Body {
   const info = body.chat_info;
@@ -28,9 +27,11 @@ export const chat: Operation = {
     const messageType = oneOf(info, 'message_type', '消息类型', [2, 3] as const);
     await ownBook(ctx.services.db, ctx.userId, bookId);
     const messageId = randomUUID();
+    const read: Reader = (message, setting) =>
+      readMessage(message, setting, ctx.services.config.llm, ctx.log);
     if (messageType === 2) {
       const message = text(info, 'text_content', '消息内容', { max: MAX_MESSAGE });
-      return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, byRules) };
+      return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, read) };
     }
     const recording = await ownRecording(ctx, text(info, 'audio_url', '录音', { max: 500 }));
     const heard = await transcribe(ctx, recording);
@@ -41,6 +42,6 @@ export const chat: Operation = {
       return { message_id: messageId, reply_info: sentenceReply(content) };
     }
     const message = [...heard].slice(0, MAX_MESSAGE).join('');
-    return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, byRules) };
+    return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, read) };
   },
 };
