@@ -14,6 +14,7 @@ const platformOnly = {
         '@aparajita/*',
         '@capgo/*',
         'capacitor-voice-recorder',
+        'capacitor-native-settings',
       ],
       message: 'Native plugins are used only inside app/src/platform/.',
     },
