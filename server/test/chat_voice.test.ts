@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigError, loadConfig } from '../src/config';
 import { SpeechError } from '../src/speech/definitions';
+import { ffmpegPath } from '../src/speech/ffmpeg';
 import { localSpeech } from '../src/speech/local';
 import { defaultBookId, replyOf } from './chat_helpers';
 import { startFakeOpenAi, type FakeOpenAi } from './fake_openai';
@@ -165,6 +166,18 @@ describe('the on-server speech model', () => {
       /speech model folder missing or incomplete/,
     );
   });
+
+  it.skipIf(ffmpegPath() !== null)(
+    'says that a compressed recording needs ffmpeg when there is none',
+    async () => {
+      const dir = folder({ 'model.int8.onnx': 'x', 'tokens.txt': 'a 0\n' });
+      const speech = localSpeech({ modelDir: dir, model: 'paraformer' });
+      await expect(
+        speech.transcribe({ path: join(dir, 'a.webm'), contentType: 'audio/webm' }),
+      ).rejects.toThrow(/audio\/webm recordings need ffmpeg/);
+      await speech.close();
+    },
+  );
 
   it('stops the server from starting when the model folder is missing', async () => {
     const dir = join(tmpdir(), 'nuta-no-such-model');
