@@ -6,7 +6,7 @@ import { ConfigError, loadConfig } from '../src/config';
 import { SpeechError } from '../src/speech/definitions';
 import { ffmpegPath } from '../src/speech/ffmpeg';
 import { localSpeech } from '../src/speech/local';
-import { defaultBookId, replyOf } from './chat_helpers';
+import { defaultBookId, replyOf, sendText } from './chat_helpers';
 import { startFakeOpenAi, type FakeOpenAi } from './fake_openai';
 import { multipart, PNG } from './multipart';
 import { baseText, signedBase, startTestApp, type Answer, type TestApp } from './signed';
@@ -202,6 +202,31 @@ describe('the on-server speech model', () => {
     } finally {
       await speech.close();
     }
+  }, 60_000);
+});
+
+describe('voice messages with a model that crashes', () => {
+  let t: TestApp;
+  let dir: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'nuta-model-'));
+    writeFileSync(join(dir, 'model.int8.onnx'), 'not a model');
+    writeFileSync(join(dir, 'tokens.txt'), 'a 0\n');
+    t = await startTestApp({ NUTA_STT_MODEL_DIR: dir });
+  });
+  afterAll(async () => {
+    await t.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('asks the user to type and keeps serving', async () => {
+    const token = await t.signIn('崩溃');
+    const bookId = await defaultBookId(t, token);
+    const audio = await upload(t, token, 'audio', WAVE, 'a.wav');
+    const answer = await sendVoice(t, token, bookId, audio);
+    expect(answer.code).toBe(0);
+    expect(replyOf(answer).content).toBe(ASK_TO_TYPE);
+    expect(replyOf(await sendText(t, token, bookId, '午饭25')).card_info).toHaveLength(1);
   }, 60_000);
 });
 
