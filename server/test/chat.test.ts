@@ -144,6 +144,7 @@ describe('chat', () => {
     ['a missing text', null],
     ['a message without an amount', '午饭'],
     ['a plan for tomorrow', '明天打车30'],
+    ['a page of text', '午饭25，'.repeat(120)],
   ])('answers %s with a sentence and books nothing', async (_name, text) => {
     const { token, bookId } = await freshUser();
     const reply = replyOf(await sendText(t, token, bookId, text));

@@ -7,6 +7,9 @@ import { loadChatSetting, type ChatSetting } from './context';
 import { answerQuery } from './query';
 import { cardsReply, sentenceReply, type ReplyInfo } from './reply';
 
+/** No one books a bill in a page of text: longer messages are answered with how to book. */
+export const MAX_MESSAGE = 500;
+
 /** Reads a message; the language model, when one is configured, is consulted first. */
 export type Reader = (text: string, setting: ChatSetting) => Promise<Interpretation>;
 
@@ -25,6 +28,7 @@ export async function answerText(
   const say = (request: Parameters<typeof replyFor>[0]) =>
     sentenceReply(replyFor(request, setting.persona, text));
   if (text === '') return say({ kind: 'empty' });
+  if ([...text].length > MAX_MESSAGE) return say({ kind: 'help' });
 
   const reading = await read(text, setting);
   switch (reading.intent) {

@@ -10,8 +10,8 @@ import type { Operation } from '../http/operation';
 import { readMessage } from '../llm/reader';
 import { ownBook } from './lookups';
 
-/** Longer messages are refused: no one books a bill in a page of text. */
-const MAX_MESSAGE = 500;
+/** Beyond this the text is not read at all (the request body is capped anyway). */
+const MAX_RECEIVED = 20_000;
 
 function chatInfo(body: Body): Body {
   const info = body.chat_info;
@@ -30,7 +30,7 @@ export const chat: Operation = {
     const read: Reader = (message, setting) =>
       readMessage(message, setting, ctx.services.config.llm, ctx.log);
     if (messageType === 2) {
-      const message = text(info, 'text_content', '消息内容', { max: MAX_MESSAGE });
+      const message = text(info, 'text_content', '消息内容', { max: MAX_RECEIVED });
       return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, read) };
     }
     const recording = await ownRecording(ctx, text(info, 'audio_url', '录音', { max: 500 }));
@@ -41,7 +41,6 @@ export const chat: Operation = {
       const content = replyFor({ kind: 'voiceUnavailable' }, setting.persona);
       return { message_id: messageId, reply_info: sentenceReply(content) };
     }
-    const message = [...heard].slice(0, MAX_MESSAGE).join('');
-    return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, read) };
+    return { message_id: messageId, reply_info: await answerText(ctx, bookId, heard, read) };
   },
 };

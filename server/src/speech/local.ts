@@ -128,15 +128,18 @@ async function waveOf(recording: Recording): Promise<{ wave: string; done(): Pro
  */
 export function localSpeech(options: LocalSpeechOptions): SpeechPort {
   const files = modelFiles(options.modelDir, options.model);
-  let model: ModelProcess | undefined;
+  const start = () => new ModelProcess(files, options.loadTimeoutMs ?? 60_000);
+  // Loaded at once, so that the first voice message does not wait for the model.
+  let model: ModelProcess | undefined = start();
   // One decode at a time: the model is single-minded and each decode already uses its threads.
   let queue: Promise<unknown> = Promise.resolve();
 
   const run = async (recording: Recording): Promise<string> => {
     const { wave, done } = await waveOf(recording);
     try {
-      if (!model || model.ended) model = new ModelProcess(files, options.loadTimeoutMs ?? 120_000);
-      return (await model.decode(wave, options.decodeTimeoutMs ?? 30_000)).trim();
+      if (!model || model.ended) model = start();
+      // Below the app's own 30-second wait, leaving time to book what was heard.
+      return (await model.decode(wave, options.decodeTimeoutMs ?? 20_000)).trim();
     } finally {
       await done();
     }

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { basename } from 'node:path';
 import { SpeechError, type Recording, type SpeechPort } from './definitions';
 
-const TIMEOUT_MS = 30_000;
+// Below the app's own 30-second wait, leaving time to book what was heard.
+const TIMEOUT_MS = 20_000;
 
 export interface OpenAiSpeechOptions {
   /** The API base; `/audio/transcriptions` is appended unless the address already ends so. */
