@@ -53,4 +53,13 @@ describe('login page', () => {
     act(() => void appNavigator.push('/login'));
     expect(tick()).toHaveAttribute('aria-checked', 'false');
   });
+
+  it('ticks and unticks from the words beside the box too', () => {
+    act(() => void appNavigator.push('/login'));
+    const tick = () => screen.getByRole('checkbox');
+    act(() => fireEvent.click(screen.getByText('我已阅读并同意')));
+    expect(tick()).toHaveAttribute('aria-checked', 'true');
+    act(() => fireEvent.click(screen.getByText('我已阅读并同意')));
+    expect(tick()).toHaveAttribute('aria-checked', 'false');
+  });
 });

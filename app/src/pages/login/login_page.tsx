@@ -60,6 +60,8 @@ const AgreementLine = observer(function AgreementLine({
       <ZText
         segments={['我已阅读并同意', '《用户协议》', '和', '《隐私政策》']}
         segmentStyles={{
+          // The words beside the box toggle it too: a small box alone is easy to miss.
+          0: { onTap: () => controller.toggleAgreed() },
           1: { color: Colors.link, onTap: () => openWebPage(userAgreementUrl()) },
           3: { color: Colors.link, onTap: () => openWebPage(privacyPolicyUrl()) },
         }}
