@@ -163,7 +163,13 @@ describe('budget reminder', () => {
 
 describe('chatResult', () => {
   it.each([
-    ['a sentence with two cards shows the sentence only', '好的', 2, ['好的'], 0],
+    [
+      'a sentence with two cards shows the sentence only and announces once',
+      '好的',
+      2,
+      ['好的'],
+      1,
+    ],
     ['two cards without a sentence show both and announce once', '', 2, ['c1', 'c2'], 1],
     ['neither still announces the change', null, 0, [], 1],
   ])('%s', async (_label, content, cardCount, shown, events) => {

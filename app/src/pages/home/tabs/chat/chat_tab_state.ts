@@ -245,15 +245,19 @@ export class ChatTabState implements StateEventMixin {
     this.chatResult(reply);
   }
 
-  /** A sentence, or one card per booked bill followed by one `RecordUpdateEvent`. */
+  /**
+   * A sentence, or one card per booked bill; then one `RecordUpdateEvent`. A sentence announces
+   * a change too, because a correction sent in the chat ("上一笔改成45") answers with a sentence
+   * after changing a bill, and the figures on screen must follow it.
+   */
   chatResult(reply: ChatBean): void {
     const info = reply.replyInfo;
     if (!info) return;
     if (info.content !== undefined && info.content !== '') {
       this.addChat(ChatInfo.robot({ content: info.content }));
-      return;
+    } else {
+      for (const card of info.cardInfo ?? []) this.addChat(ChatInfo.robot({ info: card }));
     }
-    for (const card of info.cardInfo ?? []) this.addChat(ChatInfo.robot({ info: card }));
     AppEventBus.send(new RecordUpdateEvent());
   }
 
