@@ -52,6 +52,19 @@ describe('replies', () => {
     expect(replyFor({ kind: 'identity' }, warm, '你是谁')).toBe(who);
   });
 
+  it('marks a warm answer as looked up only when it answers a question', () => {
+    const seeds = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
+    const amended = seeds.map((seed) =>
+      replyFor({ kind: 'amended', note: '打车', changes: { amount: 25 } }, warm, seed),
+    );
+    const asked = seeds.map((seed) =>
+      replyFor({ kind: 'query', period: '这个月', billKind: 'expense', total: 80 }, warm, seed),
+    );
+    expect(amended.some((s) => s.includes('好的，'))).toBe(true);
+    expect(amended.every((s) => !s.includes('看好了'))).toBe(true);
+    expect(asked.some((s) => s.includes('帮你看好了'))).toBe(true);
+  });
+
   it('asks for an amount when a message has none', () => {
     expect(chatReply('other')).toEqual({ kind: 'noAmount' });
     expect(chatReply('plan')).toEqual({ kind: 'plan' });

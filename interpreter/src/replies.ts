@@ -172,11 +172,14 @@ const CHAT: Record<Tone, Record<string, readonly Phrase[]>> = {
   },
 };
 
-/** Short tone marks around a factual sentence. */
-const AROUND: Record<Tone, readonly { before: (v: Voice) => string; after: string }[]> = {
+/** Short tone marks around a factual sentence; `looked` is true for answers to a question. */
+const AROUND: Record<
+  Tone,
+  readonly { before: (v: Voice, looked: boolean) => string; after: string }[]
+> = {
   warm: [
     { before: (v) => v.you, after: '' },
-    { before: (v) => (v.you ? `${v.you}帮你看好了：` : '帮你看好了：'), after: '' },
+    { before: (v, looked) => `${v.you}${looked ? '帮你看好了：' : '好的，'}`, after: '' },
   ],
   lively: [
     { before: (v) => (v.you ? `${v.you}搞定！` : '搞定！'), after: '' },
@@ -207,7 +210,8 @@ export function replyFor(request: ReplyRequest, persona: Persona, seed = ''): st
   }
   const around = AROUND[tone];
   const mark = around[pick % around.length] ?? { before: () => '', after: '' };
-  return `${mark.before(voice)}${fact}${mark.after}`;
+  const looked = request.kind === 'query' || request.kind === 'budget';
+  return `${mark.before(voice, looked)}${fact}${mark.after}`;
 }
 
 function factOf(r: ReplyRequest): string | null {
