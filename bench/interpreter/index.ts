@@ -1,11 +1,17 @@
 // Accuracy of the chat interpreter on the labelled set (per bill, per message, by slice) and
-// its speed in messages per second on one core (one Node thread).
+// its speed in messages per second on one core (one Node thread). Another file in the same
+// format may be named on the command line, to score a fresh batch before it joins the set.
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { interpret } from '../../interpreter/src/index';
 import type { InterpretContext } from '../../interpreter/src/index';
 import { answer, BUILT_IN_CATEGORIES, parseLabelled, score } from '../../interpreter/test/labelled';
 
-const file = new URL('../../interpreter/test/fixtures/messages.jsonl', import.meta.url);
+const given = process.argv[2];
+const file =
+  given === undefined
+    ? new URL('../../interpreter/test/fixtures/messages.jsonl', import.meta.url)
+    : resolve(given);
 const messages = parseLabelled(readFileSync(file, 'utf8'));
 
 interface Tally {

@@ -131,18 +131,31 @@ const NOT_MONEY_AFTER = [
   '株',
   '束',
   '朵',
+  '步',
 ];
 const NOT_MONEY_BEFORE = [
   '第',
   '尾号',
   '编号',
   '房间',
+  '房间号',
+  '桌号',
+  '座位号',
+  '车次',
   '房号',
   '电话',
   '手机号',
   '号码',
   '卡号',
   '订单',
+  '单号',
+  '工号',
+  '学号',
+  '车牌',
+  '门牌',
+  '密码',
+  '验证码',
+  '型号',
   '-',
   '/',
   '双',
@@ -314,8 +327,10 @@ function looksLikeBareAmount(text: string, num: NumberRead, end: number): boolea
 function isNotMoneyBefore(text: string, start: number, num: NumberRead): boolean {
   // 双11 and 双十一 are shopping days; 三双二十 is socks at twenty.
   if (text[start - 1] === '双' && !num.arabic && num.value !== 11 && num.value !== 12) return false;
+  // "房间号 1208": one space may sit between the word and the number.
+  const at = text[start - 1] === ' ' ? start - 1 : start;
   for (const w of NOT_MONEY_BEFORE) {
-    if (start >= w.length && text.startsWith(w, start - w.length)) return true;
+    if (at >= w.length && text.startsWith(w, at - w.length)) return true;
   }
   return false;
 }

@@ -15,7 +15,9 @@ import { noteOf } from './notes';
 import { queryOf } from './query';
 import type { Bill, InterpretContext, Interpretation } from './types';
 
-const QUESTION = /多少|几块钱|吗[?？\s]*$|么[?？\s]*$/;
+// Asking whether something is worth a sum is not paying it ("这件衣服值不值300啊").
+const QUESTION =
+  /多少|几块钱|吗[?？\s]*$|么[?？\s]*$|值不值|贵不贵|划不划算|要不要|该不该|合不合适|值得吗|划算吗/;
 
 export function interpret(text: string, context: InterpretContext): Interpretation {
   const original = text.length > 500 ? text.slice(0, 500) : text;
