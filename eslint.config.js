@@ -79,7 +79,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!\.{1,2}\/)',
+              regex: '^(?!\\.{1,2}/)',
               message: 'The interpreter imports nothing from Node, the DOM or packages.',
             },
           ],
