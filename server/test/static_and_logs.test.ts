@@ -18,6 +18,10 @@ describe('static pages and icons', () => {
     expect(res.headers['content-type']).toMatch(/text\/html/);
     expect(res.body).toMatch(new RegExp(`<title>[^<]*${title}</title>`));
     expect(res.body).toContain('name="viewport"');
+    const css = await t.app.inject({ method: 'GET', url: '/static/agreement.css' });
+    expect(res.body).toContain('href="agreement.css"');
+    expect(css.headers['content-type']).toMatch(/text\/css/);
+    expect(css.body).toContain('font-family');
   });
 
   it('serves every icon as a PNG and nothing else under the icon path', async () => {

@@ -23,6 +23,10 @@ export function registerStatic(app: FastifyInstance, services: Services): void {
   });
 
   app.get<{ Params: { name: string } }>('/static/:name', async (request, reply) => {
+    if (request.params.name === 'agreement.css') {
+      const css = await readFile(join(staticDir, 'agreement.css'), 'utf8');
+      return reply.header('content-type', 'text/css; charset=utf-8').send(css);
+    }
     const name = request.params.name.replace(/\.html$/, '');
     if (!request.params.name.endsWith('.html') || !documents.has(name))
       return reply.code(404).send('未找到页面');
