@@ -111,7 +111,6 @@ const NOT_MONEY_AFTER = [
   '字',
   ':',
   '-',
-  '/',
   '号线',
   '寸',
   '段',
@@ -139,6 +138,18 @@ const NOT_MONEY_BEFORE = [
   '编号',
   '房间',
   '房间号',
+  '身高',
+  '体重',
+  '血压',
+  '血糖',
+  '心率',
+  '体温',
+  '气温',
+  '分数',
+  '考了',
+  '得了',
+  '排名',
+  '邮编',
   '桌号',
   '座位号',
   '车次',
@@ -165,6 +176,9 @@ const NOT_MONEY_BEFORE = [
   ':',
   '点',
 ];
+
+/** "花了五块中午…": right after a paying verb, N块 is yuan whatever follows. */
+const PRICE_BEFORE = /(?:花了?|付了?|用了|共|是|要|收了?)$/;
 
 /** After "N块", these keep it money: particles, separators, 钱. */
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
@@ -272,6 +286,7 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
       const next = text[end];
       // Only small Chinese counts read as pieces: 两块蛋糕 yes, 8块午饭 no.
       maybePieces =
+        !PRICE_BEFORE.test(text.slice(Math.max(0, start - 3), start)) &&
         !num.arabic &&
         num.value <= 10 &&
         next !== undefined &&
@@ -290,7 +305,7 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
         end = cents.end;
         if (text[end] === '分') end++;
       }
-    } else if (!strong && !looksLikeBareAmount(text, num, end)) {
+    } else if (!strong && !looksLikeBareAmount(text, num, end, taken)) {
       return 'skip';
     }
   }
@@ -304,12 +319,19 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   return { start, end, value: rounded, strong, maybePieces };
 }
 
-function looksLikeBareAmount(text: string, num: NumberRead, end: number): boolean {
+function looksLikeBareAmount(
+  text: string,
+  num: NumberRead,
+  end: number,
+  taken: Uint8Array,
+): boolean {
   if (num.bareChineseDigit && end === num.end) return false;
   if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
   const after = text[end];
   if (after !== undefined && /[a-z]/.test(after)) return false; // 10g, 5km
-  if (matchWord(text, end, NOT_MONEY_AFTER)) return false;
+  // "午饭30周五晚饭25": a day named right after the number does not count it.
+  if (!taken[end] && matchWord(text, end, NOT_MONEY_AFTER)) return false;
+  if (after === '/' && isAsciiDigit(text[end + 1])) return false;
   if (num.arabic && after === '.' && isAsciiDigit(text[end + 1])) return false;
   // "iphone 16 pro": a number between words of letters is part of a name.
   if (

@@ -12,9 +12,9 @@ export interface Clause {
   text: string;
 }
 
-const SEPARATORS = new Set([',', '、', ';', ' ', '\n', '。', '!', '?', '~', '…', '|']);
+const SEPARATORS = new Set([',', '、', ';', ' ', '\n', '。', '!', '?', '~', '…', '|', '/', '+']);
 const LINKS = ['然后', '还有', '顺便', '另外', '以及', '接着', '再加上', '加上'];
-const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花/;
+const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花|^共/;
 
 function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [number, number][] {
   const out: [number, number][] = [];
@@ -26,7 +26,8 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
   };
   while (i < text.length) {
     const ch = text[i] ?? '';
-    if (SEPARATORS.has(ch) && !inAmount[i]) {
+    // A slash or space inside a date ("2026/12/01", "12/24") does not cut it.
+    if (SEPARATORS.has(ch) && !inAmount[i] && !taken[i]) {
       close(i, i + 1);
       i++;
       continue;

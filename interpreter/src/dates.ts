@@ -75,6 +75,15 @@ const RULES: readonly Rule[] = [
     read: (m) => day(Number(m[1]), Number(m[2]), Number(m[3])),
   },
   {
+    // "12/24": month and day as a slash form, never inside a longer run of digits.
+    re: /(\d{1,2})\/(\d{1,2})(?![\d/])/g,
+    read: (m, t) => {
+      const d = day(t.y, Number(m[1]), Number(m[2]));
+      if (!d) return null;
+      return laterThan(d, t) ? day(t.y - 1, d.m, d.d) : d;
+    },
+  },
+  {
     re: new RegExp(`(?:(\\d{4})年|(去年|前年|今年))${N}月${N}(?:日|号)?`, 'g'),
     read: (m, t) => {
       const y = m[1] ? Number(m[1]) : t.y - (m[2] === '去年' ? 1 : m[2] === '前年' ? 2 : 0);
@@ -157,7 +166,9 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
     while ((m = rule.re.exec(text)) !== null) {
       const start = m.index;
       const end = start + m[0].length;
-      if (overlaps(taken, start, end) || startsInsideNumber(text, start)) continue;
+      // "30今天午饭25": a day word right after an amount is still a day word.
+      const numeric = /^[0-9一二两三四五六七八九十]/.test(m[0]);
+      if (overlaps(taken, start, end) || (numeric && startsInsideNumber(text, start))) continue;
       if (rule.re.source.startsWith(N) && NOT_A_DAY_AFTER.test(text.slice(end))) continue;
       const parsed = rule.read(m, today);
       if (parsed === null && !/[日号月]/.test(m[0])) continue;

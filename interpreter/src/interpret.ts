@@ -18,7 +18,7 @@ import type { Bill, InterpretContext, Interpretation } from './types';
 // Asking whether something is worth a sum, or for a tip within one, is not paying it
 // ("这件衣服值不值300啊", "有没有100块以内的耳机推荐").
 const QUESTION =
-  /多少|几块钱|吗[?？\s]*$|么[?？\s]*$|值不值|贵不贵|划不划算|要不要|该不该|合不合适|值得吗|划算吗|有没有|求推荐|推荐一下|推荐[?？\s]*$/;
+  /多少|几块钱|吗[?？\s]*$|么[?？\s]*$|值不值|贵不贵|划不划算|要不要|该不该|合不合适|值得吗|划算吗|有没有|求推荐|推荐一下|推荐[?？\s]*$|你觉得|怎么样[?？\s]*$|咋样/;
 
 export function interpret(text: string, context: InterpretContext): Interpretation {
   const original = text.length > 500 ? text.slice(0, 500) : text;

@@ -78,9 +78,19 @@ export function readNumber(text: string, start: number): NumberRead | null {
   return null;
 }
 
+/** Exactly three digits, not followed by a fourth. */
+function isThousandsGroup(text: string, at: number): boolean {
+  for (let k = at; k < at + 3; k++) if (!isAsciiDigit(text[k])) return false;
+  return !isAsciiDigit(text[at + 3]);
+}
+
 function readArabic(text: string, start: number): NumberRead {
   let i = start;
   while (isAsciiDigit(text[i])) i++;
+  // "1,299" and "¥2,350.00": groups of three after a comma, as banks and shops print them.
+  if (i - start <= 3) {
+    while (text[i] === ',' && isThousandsGroup(text, i + 1)) i += 4;
+  }
   const digitCount = i - start;
   let end = i;
   if (text[i] === '.' && isAsciiDigit(text[i + 1])) {
@@ -88,7 +98,7 @@ function readArabic(text: string, start: number): NumberRead {
     while (isAsciiDigit(text[i])) i++;
     end = i;
   }
-  let value = Number(text.slice(start, end));
+  let value = Number(text.slice(start, end).replaceAll(',', ''));
   let hasMultiplier = false;
   const m = text[end];
   const mult = m === undefined ? undefined : ARABIC_MULTIPLIERS[m];
