@@ -180,6 +180,33 @@ const NOT_MONEY_BEFORE = [
 /** "花了五块中午…": right after a paying verb, N块 is yuan whatever follows. */
 const PRICE_BEFORE = /(?:花了?|付了?|用了|共|是|要|收了?)$/;
 
+/**
+ * Words before a sum that say it was not paid, even with 元 or 块: what was saved, what is
+ * still missing, a threshold or a price level ("省了50块", "还差200块就满减", "涨到3500").
+ */
+const NOT_SPENT_BEFORE = [
+  '省了',
+  '省下',
+  '还差',
+  '差了',
+  '涨到',
+  '降到',
+  '涨了',
+  '降了',
+  '便宜了',
+  '优惠了',
+  '立减',
+  '减了',
+  '平米',
+  '每平',
+  '房价',
+  '均价',
+  '单价',
+];
+
+/** "9.9包邮", "30块到手": a counting word that here belongs to the price. */
+const STILL_MONEY_AFTER = ['包邮', '到手'];
+
 /** After "N块", these keep it money: particles, separators, 钱. */
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
 
@@ -310,6 +337,8 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
     }
   }
   if (!strong && isNotMoneyBefore(text, start, num)) return 'skip';
+  if (endsWithWord(text, start, NOT_SPENT_BEFORE) || isDiscountRule(text, start, end))
+    return 'skip';
   for (let k = start; k < end; k++) if (taken[k]) return 'skip';
   const rounded = Math.round(value * 100) / 100;
   // Nothing a person books is above a hundred million yuan; such a number is a code.
@@ -330,7 +359,13 @@ function looksLikeBareAmount(
   const after = text[end];
   if (after !== undefined && /[a-z]/.test(after)) return false; // 10g, 5km
   // "午饭30周五晚饭25": a day named right after the number does not count it.
-  if (!taken[end] && matchWord(text, end, NOT_MONEY_AFTER)) return false;
+  if (
+    !taken[end] &&
+    matchWord(text, end, NOT_MONEY_AFTER) &&
+    !matchWord(text, end, STILL_MONEY_AFTER)
+  ) {
+    return false;
+  }
   if (after === '/' && isAsciiDigit(text[end + 1])) return false;
   if (num.arabic && after === '.' && isAsciiDigit(text[end + 1])) return false;
   // "iphone 16 pro": a number between words of letters is part of a name.
@@ -349,9 +384,20 @@ function looksLikeBareAmount(
 function isNotMoneyBefore(text: string, start: number, num: NumberRead): boolean {
   // 双11 and 双十一 are shopping days; 三双二十 is socks at twenty.
   if (text[start - 1] === '双' && !num.arabic && num.value !== 11 && num.value !== 12) return false;
-  // "房间号 1208": one space may sit between the word and the number.
+  return endsWithWord(text, start, NOT_MONEY_BEFORE);
+}
+
+/** "满200减30": both figures of a discount rule; only what was paid is booked. */
+function isDiscountRule(text: string, start: number, end: number): boolean {
+  const before = text[start - 1];
+  if (before === '满') return /^[减返送]/.test(text.slice(end));
+  return before === '减' && /[0-9一二两三四五六七八九十百千万元块]/.test(text[start - 2] ?? '');
+}
+
+/** One of the words ends right before `start` ("房间号 1208": one space may sit between). */
+function endsWithWord(text: string, start: number, words: readonly string[]): boolean {
   const at = text[start - 1] === ' ' ? start - 1 : start;
-  for (const w of NOT_MONEY_BEFORE) {
+  for (const w of words) {
     if (at >= w.length && text.startsWith(w, at - w.length)) return true;
   }
   return false;
