@@ -202,6 +202,14 @@ const NOT_SPENT_BEFORE = [
   '房价',
   '均价',
   '单价',
+  '余额',
+  '余额还有',
+  '余额还剩',
+  '还剩',
+  '剩下',
+  '剩余',
+  '额度',
+  '限额',
 ];
 
 /** "9.9包邮", "30块到手": a counting word that here belongs to the price. */

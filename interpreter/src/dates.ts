@@ -209,7 +209,16 @@ export function maskTimes(text: string, taken: Uint8Array): void {
       /^[一二两三四五六七八九十]/.test(hour) &&
       m[0].includes('点') &&
       /^[零一二三四五六七八九十]+$/.test(text.slice(end, end + 1) || 'x');
-    if (chineseDecimal || startsInsideNumber(text, start) || overlaps(taken, start, end)) continue;
+    // "一点点奶茶" is a little, not one o'clock.
+    const littleBit = m[0].endsWith('点') && text[end] === '点';
+    if (
+      chineseDecimal ||
+      littleBit ||
+      startsInsideNumber(text, start) ||
+      overlaps(taken, start, end)
+    ) {
+      continue;
+    }
     const n = num(hour);
     if (!(n >= 0 && n <= 24)) continue;
     if (m[0].includes(':') && !/^\d/.test(m[3] ?? '')) continue;
