@@ -94,7 +94,9 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
     }
   }
   const index = INDEXES[kind];
-  const item = longestKeyword(clause, index.items, names);
+  // "手机 月租 58": words typed apart still make one keyword.
+  const compact = clause.includes(' ') ? clause.replace(/\s+/g, '') : clause;
+  const item = longestKeyword(compact, index.items, names);
   // A name the user made wins a tie with a keyword; a built-in name is just another keyword.
   if (
     own &&
@@ -106,7 +108,7 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
   }
   if (item) return item.category;
   if (index.places) {
-    const place = longestKeyword(clause, index.places, names);
+    const place = longestKeyword(compact, index.places, names);
     if (place) return place.category;
   }
   return fallbackCategory(names);
