@@ -42,6 +42,8 @@ describe('amounts', () => {
     ['9.9包邮', [9.9]],
     ['加满300', [300]],
     ['满200减30 实付170', [170]],
+    ['午饭：25', [25]],
+    ['打车 -30', [30]],
   ])('%s → %j', (text, expected) => {
     expect(amounts(text)).toEqual(expected);
   });

@@ -167,13 +167,10 @@ const NOT_MONEY_BEFORE = [
   '密码',
   '验证码',
   '型号',
-  '-',
-  '/',
   '双',
   '星期',
   '周',
   '礼拜',
-  ':',
   '点',
 ];
 
@@ -392,6 +389,8 @@ function looksLikeBareAmount(
 function isNotMoneyBefore(text: string, start: number, num: NumberRead): boolean {
   // 双11 and 双十一 are shopping days; 三双二十 is socks at twenty.
   if (text[start - 1] === '双' && !num.arabic && num.value !== 11 && num.value !== 12) return false;
+  // "15:30", "7-11", "3/5" are not money; "午饭：25" and "打车 -30" are.
+  if (/[:\-/]/.test(text[start - 1] ?? '') && /[0-9a-z]/.test(text[start - 2] ?? '')) return true;
   return endsWithWord(text, start, NOT_MONEY_BEFORE);
 }
 
