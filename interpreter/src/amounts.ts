@@ -218,10 +218,21 @@ const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
 /** Names made of digits: shops, apps and services, never amounts. */
 const DIGIT_NAMES = /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|3d打印|4k|5g|4g)(?![0-9])/g;
 
+/** "1. 早饭 8 2. 午饭 20": the numbers of a list that starts at 1 are not amounts. */
+const LIST_START = /^\s*1[.、)]/;
+const LIST_NUMBERS = /(?:^|\s)(\d{1,2}[.、)])\s*(?=[\u4e00-\u9fffa-z])/g;
+
 export function maskNames(text: string, taken: Uint8Array): void {
   DIGIT_NAMES.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = DIGIT_NAMES.exec(text)) !== null) taken.fill(1, m.index, m.index + m[0].length);
+  if (!LIST_START.test(text)) return;
+  LIST_NUMBERS.lastIndex = 0;
+  while ((m = LIST_NUMBERS.exec(text)) !== null) {
+    const marker = m[1] ?? '';
+    const at = m.index + m[0].indexOf(marker);
+    taken.fill(1, at, at + marker.length);
+  }
 }
 
 export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
