@@ -52,6 +52,9 @@ const EDUCATION =
 /** Shop names that hold an item word (书, 鱼, 猫): hidden while items are looked for. */
 const PLATFORMS_WITH_ITEM_WORDS = /小红书|闲鱼|天猫|猫眼/g;
 
+/** "地铁口买了个煎饼": a keyword followed by one of these only says where. */
+const NEAR = /^(?:口|旁边|附近|对面|门口|楼下)/;
+
 interface ConventionRule {
   kind: BillKind;
   test: RegExp;
@@ -152,7 +155,11 @@ function longestKeyword(
     if (!list) continue;
     for (const entry of list) {
       if (best && entry.word.length <= best.word.length) break;
-      if (clause.startsWith(entry.word, i) && names.includes(entry.category)) {
+      if (
+        clause.startsWith(entry.word, i) &&
+        names.includes(entry.category) &&
+        !NEAR.test(clause.slice(i + entry.word.length, i + entry.word.length + 2))
+      ) {
         best = entry;
         break;
       }
