@@ -114,6 +114,13 @@ const RULES: readonly Rule[] = [
     },
   },
   {
+    re: new RegExp(`${N}个?(?:周|星期|礼拜)(?:以前|之前|前)`, 'g'),
+    read: (m, t) => {
+      const n = num(m[1]);
+      return Number.isFinite(n) ? addDays(t, -7 * n) : null;
+    },
+  },
+  {
     re: new RegExp(`${N}(?:天|日)(?:以前|之前|前)`, 'g'),
     read: (m, t) => {
       const n = num(m[1]);
