@@ -139,6 +139,8 @@ const NOT_MONEY_BEFORE = [
   '房间',
   '房间号',
   '门牌号',
+  '*',
+  '×',
   '账号',
   '微信号',
   'qq号',
@@ -217,6 +219,30 @@ const NOT_SPENT_BEFORE = [
   '限额',
 ];
 
+/** Counters that still count after a space; 点, 日, 月 and the like begin item words too. */
+const SPACED_COUNTERS = [
+  '斤',
+  '次',
+  '场',
+  '杯',
+  '件',
+  '本',
+  '张',
+  '瓶',
+  '盒',
+  '双',
+  '台',
+  '辆',
+  '小时',
+  '分钟',
+  '岁',
+  '公斤',
+  '公里',
+  '顿',
+  '趟',
+  '个',
+];
+
 /** "9.9包邮", "30块到手": a counting word that here belongs to the price. */
 const STILL_MONEY_AFTER = ['包邮', '到手'];
 
@@ -224,7 +250,8 @@ const STILL_MONEY_AFTER = ['包邮', '到手'];
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
 
 /** Names made of digits: shops, apps and services, never amounts. */
-const DIGIT_NAMES = /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|3d打印|4k|5g|4g)(?![0-9])/g;
+const DIGIT_NAMES =
+  /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|3d打印|4k|5g|4g)(?![0-9])|(?<![0-9.])618(?=\s*(?:买|囤|活动|大促|期间|抢|入手|下单|的时候))|(?<![\u4e00-\u9fff0-9])(?:十一|五一)(?=\s|假|长假|期间|黄金周|小长假|出去|去玩|回家|旅)/g;
 
 /** "1. 早饭 8 2. 午饭 20": the numbers of a list that starts at 1 are not amounts. */
 const LIST_START = /^\s*1[.、)]/;
@@ -329,7 +356,7 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
     end += yuan.length;
     if (text[end] === '钱') end++;
     if (text[end] === '整') end++;
-    const minor = readMinor(text, end);
+    const minor = readMinor(text, end) ?? spacedMinor(text, end);
     if (minor) {
       value += minor.value;
       end = minor.end;
@@ -391,6 +418,8 @@ function looksLikeBareAmount(
     return false;
   }
   if (after === '/' && isAsciiDigit(text[end + 1])) return false;
+  // "买了 10 斤米 45": a plain counter after one space still counts.
+  if (after === ' ' && matchWord(text, end + 1, SPACED_COUNTERS)) return false;
   if (num.arabic && after === '.' && isAsciiDigit(text[end + 1])) return false;
   // "iphone 16 pro": a number between words of letters is part of a name.
   if (
@@ -458,6 +487,17 @@ function readMinor(text: string, start: number): { value: number; end: number } 
   }
   return { value, end };
 }
+
+/** "15 块 5" as a voice transcript spaces it: the tenths stand alone before a pause or the end. */
+function spacedMinor(text: string, start: number): { value: number; end: number } | null {
+  if (text[start] !== ' ') return null;
+  const minor = readMinor(text, start + 1);
+  if (!minor) return null;
+  const next = text[minor.end];
+  return next === undefined || SEPARATORS_AFTER_MINOR.includes(next) ? minor : null;
+}
+
+const SEPARATORS_AFTER_MINOR = ' ,;。!?\n';
 
 function readSmallDigit(text: string, start: number): { digit: number; end: number } | null {
   const ch = text[start];

@@ -32,7 +32,8 @@ export const EXPENSE_ITEMS: Table = table({
     共享单车 单车 哈啰 骑车 网约车 车票 路费 交通卡 通勤 摆渡车
     12306 曹操出行 高德打车 花小猪 出行 taxi uber 顺风车 拼车 地铁票 公交车 轮渡 机场大巴 高铁票 动车票 改签
     包车
-    subway metro flight`,
+    subway metro flight
+    次车 趟车`,
   娱乐: `出去玩 电影 电影票 看电影 ktv 唱k 唱歌 游戏 充游戏 网吧 剧本杀 密室 演唱会 话剧 演出 桌游 酒吧 会员 视频会员 爱奇艺
     腾讯视频 优酷 网易云 b站 大会员 steam 游乐园 乐园 迪士尼 蹦迪 台球 棋牌 麻将 抓娃娃 电玩城
     原神 王者荣耀 和平精英 吃鸡 皮肤 点券 游戏充值 qq音乐 酷狗 spotify netflix 芒果tv 喜马拉雅 音乐节 livehouse 看展 展览 漫展 手办 盲盒 泡泡玛特 游戏厅 洗浴 汗蒸 网易云音乐
