@@ -81,10 +81,10 @@ const CONVENTIONS: readonly ConventionRule[] = [
     category: '其他',
   },
   { kind: 'income', test: /借我|借了我|还我|还了我|还给我|还钱/, category: '其他' },
-  // "买了个包" is a bag; 包子, 包裹, 包月, 包车 and 一包烟 are not.
+  // "买了个包" and "包800" are a bag; 包子, 包裹, 包月, 包车 and 一包烟 are not.
   {
     kind: 'expense',
-    test: /(?:个|买|款|只)包(?![子裹月车邮烟场间厢])/,
+    test: /(?:^|个|买|款|只)包(?![子裹月车邮烟场间厢了])/,
     category: '服饰',
   },
 ];
