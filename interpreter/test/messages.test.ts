@@ -15,9 +15,6 @@ const messages = parseLabelled(
 const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   // Longest keyword wins, and the six letters of "switch" (the console, 数码) outweigh 游戏.
   ['Switch游戏卡带299', 'a game for a console, booked as the console'],
-  // Labelled 购物 for 网购 when 台灯 was no keyword; the lamp is 日用 now, as the item beats
-  // the way it was bought. Either answer is defensible.
-  ['周四网购了一个台灯89', 'labelled by the shopping word, answered by the item'],
 ]);
 
 describe('labelled messages', () => {
