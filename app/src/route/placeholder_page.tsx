@@ -6,7 +6,8 @@ export function placeholderPage(name: string): ComponentType {
   function PlaceholderPage() {
     return (
       <div className="placeholder-page" data-testid="placeholder-page">
-        <p>{name}</p>
+        <p className="placeholder-page-title">此页面即将上线</p>
+        <p className="placeholder-page-route">{name}</p>
         <button type="button" onClick={() => pop()}>
           返回
         </button>
