@@ -1,6 +1,7 @@
 // Date words in a message, counted from "today" in the user's zone, weeks from Monday.
 import { addDays, addMonths, isValidDay, weekday } from './calendar';
 import type { Day } from './calendar';
+import { HOLIDAY_NAMES, latestHoliday } from './holidays';
 import { readNumber } from './numerals';
 
 export interface DateHit {
@@ -42,6 +43,22 @@ const DAY_WORDS: Readonly<Record<string, number>> = {
   大后天: 3,
   后天: 2,
 };
+
+/** 五一 and 十一 are numbers too: they name the holidays only when standing alone before these. */
+export const BARE_HOLIDAY_AFTER = '(?=\\s|假|长假|期间|黄金周|小长假|出去|去玩|回家|旅|放)';
+const HOLIDAY = `(?:${HOLIDAY_NAMES.filter((n) => n !== '五一' && n !== '十一').join('|')}|(?<![\\u4e00-\\u9fff0-9])(?:十一|五一)${BARE_HOLIDAY_AFTER})`;
+/** 圣诞树 and 圣诞帽 are things bought, not the day they were bought. */
+const HOLIDAY_THING_AFTER = /^(?:树|帽|老人|装饰|袜)/;
+
+/**
+ * "圣诞树" is a thing, not a day; "双十一买的衣服退款了" is a refund that came now for something
+ * bought then.
+ */
+function holidayIsTheDay(text: string, end: number): boolean {
+  const rest = text.slice(end);
+  if (HOLIDAY_THING_AFTER.test(rest)) return false;
+  return !(/^(?:买|囤|下单|抢)?的/.test(rest) && /退/.test(rest));
+}
 
 type Rule = { re: RegExp; read: (m: RegExpExecArray, today: Day) => Day | null };
 
@@ -128,6 +145,15 @@ const RULES: readonly Rule[] = [
     },
   },
   {
+    // "今天是圣诞节": the day word says when; the holiday only says why.
+    re: new RegExp(`(${dayWordPattern})(?:就是|正好是|刚好是|是)${HOLIDAY}`, 'g'),
+    read: (m, t) => addDays(t, DAY_WORDS[m[1] ?? ''] ?? 0),
+  },
+  {
+    re: new RegExp(HOLIDAY, 'g'),
+    read: (m, t) => latestHoliday(m[0], t, laterThan),
+  },
+  {
     re: new RegExp(dayWordPattern, 'g'),
     read: (m, t) => addDays(t, DAY_WORDS[m[0]] ?? 0),
   },
@@ -177,6 +203,7 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
       const numeric = /^[0-9一二两三四五六七八九十]/.test(m[0]);
       if (overlaps(taken, start, end) || (numeric && startsInsideNumber(text, start))) continue;
       if (rule.re.source.startsWith(N) && NOT_A_DAY_AFTER.test(text.slice(end))) continue;
+      if (rule.re.source.startsWith(HOLIDAY) && !holidayIsTheDay(text, end)) continue;
       const parsed = rule.read(m, today);
       if (parsed === null && !/[日号月]/.test(m[0])) continue;
       hits.push({ start, end, day: parsed });
