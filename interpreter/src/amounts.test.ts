@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { findAmounts } from './amounts';
 import { findDates, maskTimes } from './dates';
+import { interpret } from './interpret';
 import { normalize } from './normalize';
 
 function amounts(text: string): number[] {
@@ -48,6 +49,8 @@ describe('amounts', () => {
     ['买了 10 斤米 45', [45]],
     ['咖啡*2 56', [56]],
     ['打车十一', [11]],
+    ['晚饭 rmb88', [88]],
+    ['买菜 .5 块', [0.5]],
   ])('%s → %j', (text, expected) => {
     expect(amounts(text)).toEqual(expected);
   });
@@ -77,7 +80,22 @@ describe('amounts', () => {
     ['身高175', []],
     ['省了50块', []],
     ['还差200块就满减了', []],
+    ['版本v1.5', []],
   ])('%s → %j', (text, expected) => {
     expect(amounts(text)).toEqual(expected);
+  });
+
+  // A price in another currency gives way to the yuan paid, but stays when it is all there is.
+  it.each([
+    ['ChatGPT Plus 订阅 20美元 145', [145]],
+    ['咖啡 $5 折合 36', [36]],
+    ['咖啡 $5', [5]],
+  ])('%s books %j', (text, expected) => {
+    const got = interpret(text, {
+      now: new Date('2026-12-30T10:00:00+08:00'),
+      timeZone: 'Asia/Shanghai',
+      categories: { expense: ['其他'], income: ['其他'] },
+    });
+    expect(got.bills.map((b) => b.amount)).toEqual(expected);
   });
 });

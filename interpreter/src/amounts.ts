@@ -318,11 +318,17 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
     i++;
   }
   const prevCh = text[start - 1];
+  // "rmb88": a currency written in letters right before the figure.
+  if (!strong && /(?:^|[^a-z])(?:rmb|cny)$/.test(text.slice(Math.max(0, start - 4), start))) {
+    strong = true;
+  }
   // Inside a run of digits or letters (iphone15, a1) the number is a name.
   if (
     !strong &&
     start > 0 &&
-    (isAsciiDigit(prevCh) || (prevCh !== undefined && /[a-z]/.test(prevCh)))
+    (isAsciiDigit(prevCh) ||
+      (prevCh !== undefined && /[a-z]/.test(prevCh)) ||
+      (prevCh === '.' && isAsciiDigit(text[start - 2])))
   ) {
     return null;
   }
@@ -331,6 +337,16 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   for (let k = i; k < num.end; k++) if (taken[k]) return 'skip';
   let value = num.value;
   let end = num.end;
+  // ".5块": a leading point without the zero, never after a digit, a letter or another point.
+  if (
+    num.arabic &&
+    prevCh === '.' &&
+    !/[0-9a-z.]/.test(text[start - 2] ?? '') &&
+    text[end] !== '.' &&
+    num.digitCount <= 2
+  ) {
+    value = num.value / 10 ** num.digitCount;
+  }
 
   // 三十二点五: a Chinese decimal, unless it reads as a clock time.
   if (!num.arabic && text[end] === '点') {
@@ -515,4 +531,20 @@ function readSmallDigit(text: string, start: number): { digit: number; end: numb
 function matchWord(text: string, at: number, words: readonly string[]): string | null {
   for (const w of words) if (text.startsWith(w, at)) return w;
   return null;
+}
+
+const FOREIGN_AFTER =
+  /^\s*(?:美元|美金|欧元|日元|港币|港元|英镑|韩元|泰铢|澳元|加元|新币|usd|eur|jpy|hkd)/;
+
+/**
+ * "20美元 折合 145", "$5 合人民币36": a figure in another currency next to one in yuan is the
+ * price abroad; what was paid is the yuan one. Alone, it stays the only amount there is.
+ */
+export function dropForeign<T extends { start: number; end: number }>(
+  text: string,
+  hits: T[],
+): T[] {
+  const foreign = (h: T): boolean => text[h.start] === '$' || FOREIGN_AFTER.test(text.slice(h.end));
+  const kept = hits.filter((h) => !foreign(h));
+  return kept.length > 0 ? kept : hits;
 }

@@ -70,7 +70,12 @@ const CONVENTIONS: readonly ConventionRule[] = [
     category: '礼金',
   },
   { kind: 'income', test: /随礼|份子钱|礼金|收礼|礼钱/, category: '礼金' },
-  { kind: 'expense', test: /请客|请了|请(?:朋友|同事|同学|大家|客户|领导|室友)/, category: '社交' },
+  // "请了个保姆" hires help; only treating someone is social.
+  {
+    kind: 'expense',
+    test: /请客|请了(?!个?(?:钟点工|保姆|阿姨|家政|保洁|师傅|月嫂|护工|律师|家教))|请(?:朋友|同事|同学|大家|客户|领导|室友)/,
+    category: '社交',
+  },
   { kind: 'expense', test: FOR_ELDERS, category: '长辈' },
   { kind: 'expense', test: EDUCATION, category: '教育' },
   { kind: 'expense', test: FOR_KIDS, category: '孩子' },

@@ -1,7 +1,7 @@
 // The ordered steps of reading one message: normalise; a correction of the last booking; a
 // question about the books; dates, amounts and clauses into bills; otherwise chitchat.
 import { amendOf } from './amend';
-import { findAmounts, maskNames } from './amounts';
+import { dropForeign, findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
 import { categoryOf } from './categories';
@@ -33,7 +33,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const dates = findDates(norm, today, taken);
   maskTimes(norm, taken);
   maskNames(norm, taken);
-  const hits = dropCorrected(norm, findAmounts(norm, taken));
+  const hits = dropForeign(norm, dropCorrected(norm, findAmounts(norm, taken)));
   // A question is never booked, even when it names a sum ("这个月花了超过3000吗").
   if (hits.length === 0 || QUESTION.test(norm)) {
     const query = queryOf(norm, today, context.categories);
