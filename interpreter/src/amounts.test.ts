@@ -51,6 +51,9 @@ describe('amounts', () => {
     ['打车十一', [11]],
     ['晚饭 rmb88', [88]],
     ['买菜 .5 块', [0.5]],
+    ['奶茶15*2', [30]],
+    ['电影 2张*45', [90]],
+    ['奶茶 15 × 3 杯', [45]],
   ])('%s → %j', (text, expected) => {
     expect(amounts(text)).toEqual(expected);
   });
@@ -81,6 +84,8 @@ describe('amounts', () => {
     ['省了50块', []],
     ['还差200块就满减了', []],
     ['版本v1.5', []],
+    ['1920*1080显示器', []],
+    ['尺寸 3*4 米', []],
   ])('%s → %j', (text, expected) => {
     expect(amounts(text)).toEqual(expected);
   });

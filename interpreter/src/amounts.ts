@@ -403,7 +403,14 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
       return 'skip';
     }
   }
-  if (!strong && isNotMoneyBefore(text, start, num)) return 'skip';
+  // "奶茶15*2", "电影 2张*45": a price times a count is what was paid.
+  const times = timesAfter(text, start, end) ?? timesBefore(text, start, end);
+  if (times) {
+    value *= times.count;
+    end = times.end;
+  } else if (!strong && /^\s*[*×]\s*\d/.test(text.slice(end, end + 4))) {
+    return 'skip'; // 1920*1080, 3*4米: a size
+  } else if (!strong && isNotMoneyBefore(text, start, num)) return 'skip';
   if (endsWithWord(text, start, NOT_SPENT_BEFORE) || isDiscountRule(text, start, end))
     return 'skip';
   for (let k = start; k < end; k++) if (taken[k]) return 'skip';
@@ -412,7 +419,7 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   if (!(rounded > 0) || rounded > MAX_YUAN) return 'skip';
   // 多/左右 after an amount only soften it.
   while (text[end] === '多' || text.startsWith('左右', end)) end += text[end] === '多' ? 1 : 2;
-  return { start, end, value: rounded, strong, maybePieces };
+  return { start: times ? times.start : start, end, value: rounded, strong, maybePieces };
 }
 
 function looksLikeBareAmount(
@@ -547,4 +554,29 @@ export function dropForeign<T extends { start: number; end: number }>(
   const foreign = (h: T): boolean => text[h.start] === '$' || FOREIGN_AFTER.test(text.slice(h.end));
   const kept = hits.filter((h) => !foreign(h));
   return kept.length > 0 ? kept : hits;
+}
+
+// "3*4米" is a size, not a count.
+const TIMES_AFTER = /^\s*[*×]\s*(\d{1,2})(?![0-9.a-z]|\s*(?:米|厘米|公分|寸|尺|平))/;
+const TIMES_BEFORE =
+  /(?:^|[^0-9.])(\d{1,2})\s*(?:张|个|杯|份|件|瓶|盒|斤|袋|包|只|双|本|支|碗|位|人)\s*[*×]\s*$/;
+
+interface Times {
+  count: number;
+  start: number;
+  end: number;
+}
+
+function timesAfter(text: string, start: number, end: number): Times | null {
+  const m = TIMES_AFTER.exec(text.slice(end, end + 8));
+  return m ? { count: Number(m[1]), start, end: end + m[0].length } : null;
+}
+
+function timesBefore(text: string, start: number, end: number): Times | null {
+  const from = Math.max(0, start - 10);
+  const m = TIMES_BEFORE.exec(text.slice(from, start));
+  if (!m) return null;
+  // The count and its counter belong to the amount, so notes leave them out.
+  const lead = m[0].length - (m[0].startsWith(m[1] ?? '') ? 0 : 1);
+  return { count: Number(m[1]), start: start - lead, end };
 }

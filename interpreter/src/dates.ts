@@ -49,14 +49,16 @@ export const BARE_HOLIDAY_AFTER = '(?=\\s|假|长假|期间|黄金周|小长假|
 const HOLIDAY = `(?:${HOLIDAY_NAMES.filter((n) => n !== '五一' && n !== '十一').join('|')}|(?<![\\u4e00-\\u9fff0-9])(?:十一|五一)${BARE_HOLIDAY_AFTER})`;
 /** 圣诞树 and 圣诞帽 are things bought, not the day they were bought. */
 const HOLIDAY_THING_AFTER = /^(?:树|帽|老人|装饰|袜)/;
+/** "春节前", "国庆之后": somewhere around the holiday, not the day itself. */
+const AROUND_THE_DAY_AFTER = /^(?:前|后|以前|以后|之前|之后)/;
 
 /**
- * "圣诞树" is a thing, not a day; "双十一买的衣服退款了" is a refund that came now for something
- * bought then.
+ * "圣诞树" is a thing, not a day; "春节前" is near it; "双十一买的衣服退款了" is a refund that came
+ * now for something bought then.
  */
 function holidayIsTheDay(text: string, end: number): boolean {
   const rest = text.slice(end);
-  if (HOLIDAY_THING_AFTER.test(rest)) return false;
+  if (HOLIDAY_THING_AFTER.test(rest) || AROUND_THE_DAY_AFTER.test(rest)) return false;
   return !(/^(?:买|囤|下单|抢)?的/.test(rest) && /退/.test(rest));
 }
 

@@ -26,12 +26,28 @@ describe('holidays named without a year', () => {
     // A thing named after the holiday, and a refund arriving now for a holiday purchase.
     ['买了棵圣诞树 200', '2026-12-30T10:00:00+08:00', '2026-12-30'],
     ['双十一买的衣服退款了199', '2026-12-30T10:00:00+08:00', '2026-12-30'],
+    ['春节前买年货800', '2026-12-30T10:00:00+08:00', '2026-12-30'],
   ])('%s (at %s) → %s', (text, now, date) => {
     expect(answerOn(text, now).date).toBe(date);
   });
 
   it.each(['五一', '十一放几天假', '五一去哪玩'])('%s is not booked', (text) => {
     expect(answerOn(text, '2026-12-30T10:00:00+08:00').intent).toBe('chitchat');
+  });
+});
+
+describe('questions about a holiday', () => {
+  it.each([
+    ['双十一花了多少', '2026-11-11'],
+    ['五一一共花了多少', '2026-05-01'],
+    ['十一月花了多少', '2026-11-01'],
+  ])('%s asks from %s', (text, from) => {
+    const got = interpret(text, {
+      now: new Date('2026-12-30T10:00:00+08:00'),
+      timeZone: 'Asia/Shanghai',
+      categories,
+    });
+    expect(got.query?.period.from).toBe(from);
   });
 });
 

@@ -1,8 +1,17 @@
 // Questions about the books: "这个月花了多少", "上个月收入多少", "本月餐饮花了多少",
 // "今天花了多少", "预算还剩多少". The server answers them with figures from the books.
-import { addDays, addMonths, daysInMonth, formatDay, formatMonth, weekday } from './calendar';
+import {
+  addDays,
+  addMonths,
+  compareDays,
+  daysInMonth,
+  formatDay,
+  formatMonth,
+  weekday,
+} from './calendar';
 import type { Day } from './calendar';
 import { namedCategory } from './categories';
+import { HOLIDAY_NAMES, latestHoliday } from './holidays';
 import type { BillKind, Period, Query } from './types';
 
 const ASKS =
@@ -69,11 +78,21 @@ const MONTH_NUMBERS: Readonly<Record<string, number>> = {
   十二: 12,
 };
 
+/** In a question 五一 and 十一 are holidays unless a month, day, clock or unit follows. */
+const HOLIDAY_ASKED = new RegExp(
+  `${HOLIDAY_NAMES.filter((n) => n !== '五一' && n !== '十一').join('|')}|(?<![\\u4e00-\\u9fff0-9])(?:十一|五一)(?![月号日点块元])`,
+);
+
 export function periodOf(text: string, today: Day): Period {
   if (/大前天/.test(text)) return dayPeriod(addDays(today, -3), '大前天');
   if (/前天/.test(text)) return dayPeriod(addDays(today, -2), '前天');
   if (/昨天|昨日|昨儿/.test(text)) return dayPeriod(addDays(today, -1), '昨天');
   if (/今天|今日|今儿/.test(text)) return dayPeriod(today, '今天');
+  const holiday = HOLIDAY_ASKED.exec(text);
+  const holidayDay = holiday
+    ? latestHoliday(holiday[0], today, (a, b) => compareDays(a, b) > 0)
+    : null;
+  if (holiday && holidayDay) return dayPeriod(holidayDay, holiday[0]);
   // "最近", "这几天": the nearest whole period the books answer by is this week.
   if (/最近|这几天|这两天|近几天|这些天/.test(text)) return weekPeriod(today, 0, '这周');
   if (/上上(?:个)?(?:周|星期|礼拜)/.test(text)) return weekPeriod(today, -2, '上上周');
