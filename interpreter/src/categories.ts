@@ -47,7 +47,7 @@ const FOR_KIDS = new RegExp(
   `(?:给|帮|替|为)(?:我|我的)?(?:${KIDS})|(?:${KIDS})(?:的)?(?:零花钱|生活费)|(?:^|\\s)(?:${KIDS})`,
 );
 const EDUCATION =
-  /学费|补习|补课|辅导|培训|网课|课程|上课|课时|家教|兴趣班|报名费|考试|教材|课本|早教|幼儿园|学杂费|节课|堂课|(?<!红)书(?![包架桌柜])|(?:钢琴|舞蹈|英语|美术|编程|书法|围棋|绘画|画画|奥数|数学|作文|跆拳道|游泳|轮滑|乐高|口才|声乐|吉他|小提琴|架子鼓|篮球|足球|体能)(?:班|课)/;
+  /学费|补习|补课|辅导|培训|网课|课程|上课|课时|家教|兴趣班|报名费|考试|教材|课本|早教|幼儿园|学杂费|节课|堂课|(?<!红|微信读)书(?![包架桌柜])|(?:钢琴|舞蹈|英语|美术|编程|书法|围棋|绘画|画画|奥数|数学|作文|跆拳道|游泳|轮滑|乐高|口才|声乐|吉他|小提琴|架子鼓|篮球|足球|体能)(?:班|课)/;
 
 /** Shop names that hold an item word (书, 鱼, 猫): hidden while items are looked for. */
 const PLATFORMS_WITH_ITEM_WORDS = /小红书|闲鱼|天猫|猫眼/g;
@@ -107,6 +107,8 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
   const index = INDEXES[kind];
   // "手机 月租 58": words typed apart still make one keyword.
   const compact = clause.includes(' ') ? clause.replace(/\s+/g, '') : clause;
+  const platform = membershipPlatform(compact, index.places, names);
+  if (platform && !own) return platform;
   const item = longestKeyword(compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　'), index.items, names);
   // A name the user made wins a tie with a keyword; a built-in name is just another keyword.
   if (
@@ -147,6 +149,21 @@ function longestOwnName(clause: string, names: readonly string[]): string | null
     if (name && (best === null || name.length > best.length) && clause.includes(name)) best = name;
   }
   return best;
+}
+
+const MEMBERSHIP = /(?:超级|黄金|白金|黑金|年度|月度)?(?:会员|vip|年卡|季卡|月卡)/;
+
+/** "饿了么超级会员": a membership of a platform counts as spending there. */
+function membershipPlatform(
+  text: string,
+  places: Index | null,
+  names: readonly string[],
+): string | null {
+  const m = places ? MEMBERSHIP.exec(text) : null;
+  if (!m || !places) return null;
+  const before = text.slice(0, m.index).trimEnd();
+  const place = longestKeyword(before, places, names);
+  return place && before.endsWith(place.word) ? place.category : null;
 }
 
 function longestKeyword(
