@@ -45,7 +45,7 @@ const DAY_WORDS: Readonly<Record<string, number>> = {
 };
 
 /** 五一 and 十一 are numbers too: they name the holidays only when standing alone before these. */
-export const BARE_HOLIDAY_AFTER = '(?=\\s|假|长假|期间|黄金周|小长假|出去|去玩|回家|旅|放)';
+export const BARE_HOLIDAY_AFTER = '(?=\\s|假|长假|期间|黄金周|小长假|出去|去玩|回家|旅|放|快乐)';
 const HOLIDAY = `(?:${HOLIDAY_NAMES.filter((n) => n !== '五一' && n !== '十一').join('|')}|(?<![\\u4e00-\\u9fff0-9])(?:十一|五一)${BARE_HOLIDAY_AFTER})`;
 /** 圣诞树 and 圣诞帽 are things bought, not the day they were bought. */
 const HOLIDAY_THING_AFTER = /^(?:树|帽|老人|装饰|袜)/;

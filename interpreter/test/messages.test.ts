@@ -13,8 +13,10 @@ const messages = parseLabelled(
  * as soon as a rule handles it (the test fails when a listed line starts passing).
  */
 const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
-  // Longest keyword wins, and the six letters of "switch" (the console, 数码) outweigh 游戏.
-  ['Switch游戏卡带299', 'a game for a console, booked as the console'],
+  // "subway" is the metro to the keyword table; the sandwich after it is the shorter word.
+  ['subway 三明治 25', 'a sandwich chain named like the metro, booked as transport'],
+  // "rent" is left out of the table: it hides inside "parent" and "current".
+  ['rent 3500', 'English rent without a Chinese word, booked as 其他'],
 ]);
 
 describe('labelled messages', () => {
