@@ -6,18 +6,10 @@ import { GetRobotInfoBean } from '../models/get_robot_info_bean';
 import { GetUserInfoBean } from '../models/get_user_info_bean';
 import { HttpHelper } from '../network/http_helper';
 import { AnswerServer } from '../network/apis/testing/answer_server';
-import { useDeviceInfoSource } from '../platform/device_info';
-import { MemoryDeviceInfo } from '../platform/device_info/memory';
-import { usePackageInfoSource } from '../platform/package_info';
-import { MemoryPackageInfo } from '../platform/package_info/memory';
-import { usePreferencesBackend } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory';
-import { useSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store/memory';
-import { AppUtils, resetAppUtilsForTests } from '../utils/app_utils';
-import { resetUserUtilsForTests, UserUtils } from '../utils/user_utils';
+import { UserUtils } from '../utils/user_utils';
 import { dismissLoading, showLoading } from '../widgets/notice';
 import { GlobalConfig } from './global_config';
+import { startMemoryDevice } from '../../test/memory_device';
 
 vi.mock('../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -64,16 +56,8 @@ async function until(check: () => boolean): Promise<void> {
 beforeEach(async () => {
   vi.clearAllMocks();
   server.reset();
-  resetUserUtilsForTests();
-  resetAppUtilsForTests();
-  usePreferencesBackend(new MemoryPreferences());
-  useSecureStore(new MemorySecureStore());
-  usePackageInfoSource(new MemoryPackageInfo());
-  useDeviceInfoSource(new MemoryDeviceInfo());
-  await UserUtils.init();
+  await startMemoryDevice({ token: 't-1' });
   UserUtils.bindSessionState(GlobalConfig);
-  UserUtils.setToken('t-1');
-  await AppUtils.appInfoInit({ agree: true });
   HttpHelper.useInstance(new HttpHelper({ baseURL: server.baseURL, timeout: 2000 }));
   // A fresh process: nothing shown yet.
   GlobalConfig.setUser(new GetUserInfoBean());

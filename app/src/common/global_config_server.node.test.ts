@@ -3,18 +3,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Api } from '../network/apis/api';
 import { RealServer } from '../network/apis/testing/real_server';
 import { HttpHelper } from '../network/http_helper';
-import { useDeviceInfoSource } from '../platform/device_info';
-import { MemoryDeviceInfo } from '../platform/device_info/memory';
-import { usePackageInfoSource } from '../platform/package_info';
-import { MemoryPackageInfo } from '../platform/package_info/memory';
-import { usePreferencesBackend } from '../platform/preferences';
-import { MemoryPreferences } from '../platform/preferences/memory';
-import { useSecureStore } from '../platform/secure_store';
-import { MemorySecureStore } from '../platform/secure_store/memory';
-import { AppUtils } from '../utils/app_utils';
 import { UserUtils } from '../utils/user_utils';
 import { showToast } from '../widgets/notice';
 import { GlobalConfig } from './global_config';
+import { startMemoryDevice } from '../../test/memory_device';
 
 vi.mock('../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -28,12 +20,7 @@ const server = new RealServer();
 
 beforeAll(async () => {
   await server.start();
-  usePreferencesBackend(new MemoryPreferences());
-  useSecureStore(new MemorySecureStore());
-  usePackageInfoSource(new MemoryPackageInfo());
-  useDeviceInfoSource(new MemoryDeviceInfo('device-real-1'));
-  await UserUtils.init();
-  await AppUtils.appInfoInit({ agree: true });
+  await startMemoryDevice({ deviceId: 'device-real-1' });
   HttpHelper.useInstance(new HttpHelper({ baseURL: server.baseURL, timeout: 5000 }));
 }, 60_000);
 afterAll(() => server.stop());

@@ -3,22 +3,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../common/app_settings';
-import { MemoryDeviceInfo } from '../platform/device_info/memory';
-import { useDeviceInfoSource } from '../platform/device_info';
-import { MemoryPackageInfo } from '../platform/package_info/memory';
-import { usePackageInfoSource } from '../platform/package_info';
-import { MemoryPreferences } from '../platform/preferences/memory';
-import { usePreferencesBackend } from '../platform/preferences';
-import { MemorySecureStore } from '../platform/secure_store/memory';
-import { useSecureStore } from '../platform/secure_store';
 import { GetUserInfoBean } from '../models/get_user_info_bean';
 import { pushNamedAndPopAll } from '../route/route_ext';
-import { AppUtils, resetAppUtilsForTests } from '../utils/app_utils';
-import { resetUserUtilsForTests, UserUtils } from '../utils/user_utils';
+import { resetAppUtilsForTests } from '../utils/app_utils';
+import { UserUtils } from '../utils/user_utils';
 import { dismissLoading, showLoading, showToast } from '../widgets/notice';
 import { HttpHelper } from './http_helper';
 import { BaseInterceptor } from './interceptors/base_interceptor';
 import { signBase } from './interceptors/sign';
+import { startMemoryDevice } from '../../test/memory_device';
 
 vi.mock('../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -74,15 +67,13 @@ beforeEach(async () => {
   vi.clearAllMocks();
   seen = [];
   answer = reply(200, { code: 0 });
-  resetUserUtilsForTests();
-  resetAppUtilsForTests();
-  usePreferencesBackend(new MemoryPreferences());
-  useSecureStore(new MemorySecureStore());
-  usePackageInfoSource(new MemoryPackageInfo({ version: '2.3.0', buildNumber: '7' }));
-  useDeviceInfoSource(new MemoryDeviceInfo('dev-1'));
-  await UserUtils.init();
-  UserUtils.setToken('stored-token');
-  expect(await AppUtils.appInfoInit({ agree: true })).toBe(true);
+  expect(
+    await startMemoryDevice({
+      deviceId: 'dev-1',
+      packageInfo: { version: '2.3.0', buildNumber: '7' },
+      token: 'stored-token',
+    }),
+  ).toBe(true);
   // random 0.5 picks key number 3
   helper = new HttpHelper({
     baseURL: `http://127.0.0.1:${String(port)}/nuta_app/v1/`,

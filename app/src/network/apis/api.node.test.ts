@@ -1,18 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useDeviceInfoSource } from '../../platform/device_info';
-import { MemoryDeviceInfo } from '../../platform/device_info/memory';
-import { usePackageInfoSource } from '../../platform/package_info';
-import { MemoryPackageInfo } from '../../platform/package_info/memory';
-import { usePreferencesBackend } from '../../platform/preferences';
-import { MemoryPreferences } from '../../platform/preferences/memory';
-import { useSecureStore } from '../../platform/secure_store';
-import { MemorySecureStore } from '../../platform/secure_store/memory';
-import { AppUtils, resetAppUtilsForTests } from '../../utils/app_utils';
-import { resetUserUtilsForTests, UserUtils } from '../../utils/user_utils';
 import { showToast } from '../../widgets/notice';
 import { HttpHelper } from '../http_helper';
 import { Api } from './api';
 import { AnswerServer } from './testing/answer_server';
+import { startMemoryDevice } from '../../../test/memory_device';
 
 vi.mock('../../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -27,15 +18,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   vi.clearAllMocks();
   server.reset();
-  resetUserUtilsForTests();
-  resetAppUtilsForTests();
-  usePreferencesBackend(new MemoryPreferences());
-  useSecureStore(new MemorySecureStore());
-  usePackageInfoSource(new MemoryPackageInfo());
-  useDeviceInfoSource(new MemoryDeviceInfo());
-  await UserUtils.init();
-  UserUtils.setToken('t-1');
-  await AppUtils.appInfoInit({ agree: true });
+  await startMemoryDevice({ token: 't-1' });
   HttpHelper.useInstance(new HttpHelper({ baseURL: server.baseURL, timeout: 2000 }));
 });
 

@@ -4,18 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GlobalConfig } from '../../../common/global_config';
 import { AnswerServer } from '../../../network/apis/testing/answer_server';
 import { HttpHelper } from '../../../network/http_helper';
-import { useDeviceInfoSource } from '../../../platform/device_info';
-import { MemoryDeviceInfo } from '../../../platform/device_info/memory';
-import { usePackageInfoSource } from '../../../platform/package_info';
-import { MemoryPackageInfo } from '../../../platform/package_info/memory';
-import { usePreferencesBackend } from '../../../platform/preferences';
-import { MemoryPreferences } from '../../../platform/preferences/memory';
-import { useSecureStore } from '../../../platform/secure_store';
-import { MemorySecureStore } from '../../../platform/secure_store/memory';
 import { appNavigator } from '../../../route/navigator';
-import { AppUtils } from '../../../utils/app_utils';
-import { UserUtils } from '../../../utils/user_utils';
 import { showMyAccountDialog } from './my_account_dialog';
+import { startMemoryDevice } from '../../../../test/memory_device';
 
 configure({ enforceActions: 'always' });
 
@@ -30,13 +21,7 @@ const BOOKS = {
 
 beforeAll(async () => {
   await server.start();
-  usePreferencesBackend(new MemoryPreferences());
-  useSecureStore(new MemorySecureStore());
-  usePackageInfoSource(new MemoryPackageInfo());
-  useDeviceInfoSource(new MemoryDeviceInfo('device-books-1'));
-  await UserUtils.init();
-  await AppUtils.appInfoInit({ agree: true });
-  UserUtils.setToken('token-books');
+  await startMemoryDevice({ deviceId: 'device-books-1', token: 'token-books' });
   const helper = new HttpHelper({ baseURL: server.baseURL, timeout: 3000 });
   // jsdom's XMLHttpRequest would apply browser CORS rules to the loopback server.
   helper.client.defaults.adapter = 'http';

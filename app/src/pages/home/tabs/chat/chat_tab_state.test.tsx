@@ -10,17 +10,8 @@ import { GetBudgetBean } from '../../../../models/get_budget_bean';
 import { GetUserInfoBean } from '../../../../models/get_user_info_bean';
 import { AnswerServer } from '../../../../network/apis/testing/answer_server';
 import { HttpHelper } from '../../../../network/http_helper';
-import { useDeviceInfoSource } from '../../../../platform/device_info';
-import { MemoryDeviceInfo } from '../../../../platform/device_info/memory';
-import { usePackageInfoSource } from '../../../../platform/package_info';
-import { MemoryPackageInfo } from '../../../../platform/package_info/memory';
-import { usePreferencesBackend } from '../../../../platform/preferences';
-import { MemoryPreferences } from '../../../../platform/preferences/memory';
-import { useSecureStore } from '../../../../platform/secure_store';
-import { MemorySecureStore } from '../../../../platform/secure_store/memory';
 import { createNodeSqlite } from '../../../../platform/sqlite/node';
 import { appNavigator } from '../../../../route/navigator';
-import { AppUtils } from '../../../../utils/app_utils';
 import { DatabaseHelper } from '../../../../utils/database_helper';
 import { AppEventBus } from '../../../../utils/event_bus/app_event_bus';
 import type { AppEvent } from '../../../../utils/event_bus/events';
@@ -29,6 +20,7 @@ import { ChatList } from './chat_list';
 import type * as ChatRules from './chat_rules';
 import { createChatSound } from './chat_sound';
 import { ChatTabState } from './chat_tab_state';
+import { startMemoryDevice } from '../../../../../test/memory_device';
 
 configure({ enforceActions: 'always' });
 
@@ -51,13 +43,7 @@ let store: DatabaseHelper;
 
 beforeAll(async () => {
   await server.start();
-  usePreferencesBackend(new MemoryPreferences());
-  useSecureStore(new MemorySecureStore());
-  usePackageInfoSource(new MemoryPackageInfo());
-  useDeviceInfoSource(new MemoryDeviceInfo('device-chat-1'));
-  await UserUtils.init();
-  await AppUtils.appInfoInit({ agree: true });
-  UserUtils.setToken('token-chat');
+  await startMemoryDevice({ deviceId: 'device-chat-1', token: 'token-chat' });
   UserUtils.setUser(GetUserInfoBean.fromJson({ uid: UID, nick_name: '小满' }));
   const helper = new HttpHelper({ baseURL: server.baseURL, timeout: 3000 });
   // jsdom's XMLHttpRequest would apply browser CORS rules to the loopback server.
