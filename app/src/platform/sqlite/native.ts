@@ -3,6 +3,7 @@ import {
   SQLiteConnection,
   type SQLiteDBConnection,
 } from '@capacitor-community/sqlite';
+import { cachedOpener } from './connection_cache';
 import type { SqlRow, SqlValue, SqliteConnection, SqlitePort } from './definitions';
 
 // The phone's own SQLite through the community plugin. The plugin names its files after the
@@ -40,16 +41,5 @@ async function connect(name: string): Promise<SqliteConnection> {
 }
 
 export function createNativeSqlite(): SqlitePort {
-  const connections = new Map<string, Promise<SqliteConnection>>();
-  return {
-    open(name) {
-      let connection = connections.get(name);
-      if (!connection) {
-        connection = connect(name);
-        connections.set(name, connection);
-        connection.catch(() => connections.delete(name));
-      }
-      return connection;
-    },
-  } satisfies SqlitePort;
+  return cachedOpener(connect) satisfies SqlitePort;
 }

@@ -1,3 +1,4 @@
+import { cachedOpener } from './connection_cache';
 import type { RunResult, SqlRow, SqlValue, SqliteConnection, SqlitePort } from './definitions';
 import type { OpenResult, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
@@ -12,7 +13,6 @@ export function createWebSqlite(): SqlitePort {
   let worker: Worker | undefined;
   let nextId = 1;
   const waiting = new Map<number, { resolve(r: WorkerResult): void; reject(e: Error): void }>();
-  const connections = new Map<string, Promise<SqliteConnection>>();
 
   function failAll(message: string): void {
     for (const { reject } of waiting.values()) reject(new Error(message));
@@ -72,16 +72,5 @@ export function createWebSqlite(): SqlitePort {
     };
   }
 
-  return {
-    open(name) {
-      let connection = connections.get(name);
-      if (!connection) {
-        connection = connect(name);
-        connections.set(name, connection);
-        // A failed opening may be retried by the next caller.
-        connection.catch(() => connections.delete(name));
-      }
-      return connection;
-    },
-  } satisfies SqlitePort;
+  return cachedOpener(connect) satisfies SqlitePort;
 }
