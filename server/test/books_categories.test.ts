@@ -94,34 +94,18 @@ describe('books and categories', () => {
 
   it('adds an own category, refuses duplicates per kind, and deletes it with its bills', async () => {
     const icon = (await categories(2))[0]?.icon_url;
-    expect(
+    const addCoffee = async (cateType: number) =>
       (
         await t.post(
           'add_category',
-          { icon_url: icon, name: '咖啡', cate_type: 2, budget: 0 },
+          { icon_url: icon, name: '咖啡', cate_type: cateType, budget: 0 },
           { token },
         )
-      ).code,
-    ).toBe(0);
-    expect(
-      (
-        await t.post(
-          'add_category',
-          { icon_url: icon, name: '咖啡', cate_type: 2, budget: 0 },
-          { token },
-        )
-      ).code,
-    ).toBe(40005);
+      ).code;
+    expect(await addCoffee(2)).toBe(0);
+    expect(await addCoffee(2)).toBe(40005);
     // The same name as an income category is another category.
-    expect(
-      (
-        await t.post(
-          'add_category',
-          { icon_url: icon, name: '咖啡', cate_type: 1, budget: 0 },
-          { token },
-        )
-      ).code,
-    ).toBe(0);
+    expect(await addCoffee(1)).toBe(0);
     const coffee = (await categories(2)).find((c) => c.name === '咖啡') as Category;
     expect(coffee).toMatchObject({ type: 2, budget: 0, icon_url: icon });
     expect((await categories(2)).at(-1)?.name).toBe('咖啡');
