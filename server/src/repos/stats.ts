@@ -1,4 +1,6 @@
+import type { ExpressionBuilder } from 'kysely';
 import type { Executor } from '../db/database';
+import type { Database } from '../db/schema';
 import { listCategories, type CateType } from './categories';
 
 export interface Totals {
@@ -14,6 +16,13 @@ export interface Range {
   to: string;
 }
 
+/** The sums of the negative (expense) and the positive (income) amounts, in fen. */
+function expenseAndIncome(eb: ExpressionBuilder<Database, 'bills'>) {
+  const signed = (op: '<' | '>') =>
+    eb.fn.sum<number>(eb.case().when('amount_fen', op, 0).then(eb.ref('amount_fen')).else(0).end());
+  return [signed('<').as('expense'), signed('>').as('income')];
+}
+
 function inRange(db: Executor, userId: number, range: Range) {
   return db
     .selectFrom('bills')
@@ -25,16 +34,7 @@ function inRange(db: Executor, userId: number, range: Range) {
 
 /** Expense and income of a book over a half-open day range. */
 export async function periodTotals(db: Executor, userId: number, range: Range): Promise<Totals> {
-  const row = await inRange(db, userId, range)
-    .select((eb) => [
-      eb.fn
-        .sum<number>(eb.case().when('amount_fen', '<', 0).then(eb.ref('amount_fen')).else(0).end())
-        .as('expense'),
-      eb.fn
-        .sum<number>(eb.case().when('amount_fen', '>', 0).then(eb.ref('amount_fen')).else(0).end())
-        .as('income'),
-    ])
-    .executeTakeFirst();
+  const row = await inRange(db, userId, range).select(expenseAndIncome).executeTakeFirst();
   return { expenseFen: Number(row?.expense ?? 0), incomeFen: Number(row?.income ?? 0) };
 }
 
@@ -51,12 +51,7 @@ export async function groupedTotals(
   const rows = await inRange(db, userId, range)
     .select((eb) => [
       eb.fn<string>('substr', [eb.ref('bill_date'), eb.val(1), eb.val(prefixLength)]).as('key'),
-      eb.fn
-        .sum<number>(eb.case().when('amount_fen', '<', 0).then(eb.ref('amount_fen')).else(0).end())
-        .as('expense'),
-      eb.fn
-        .sum<number>(eb.case().when('amount_fen', '>', 0).then(eb.ref('amount_fen')).else(0).end())
-        .as('income'),
+      ...expenseAndIncome(eb),
     ])
     .groupBy('key')
     .orderBy('key', 'asc')
