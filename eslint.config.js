@@ -69,6 +69,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The wire contract is pure too: the app and the server both load it.
+    files: ['contract/src/**/*.ts'],
+    languageOptions: { globals: { ...globals.es2022 } },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\.{1,2}/)',
+              message: 'The contract imports nothing from Node, the DOM or packages.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The interpreter is pure: no Node, no DOM, no packages.
     files: ['interpreter/src/**/*.ts'],
     ignores: ['interpreter/src/**/*.test.ts'],

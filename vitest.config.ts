@@ -1,10 +1,18 @@
 import { defineConfig } from 'vitest/config';
 
-// One run, four projects: the pure interpreter, the server, the app (jsdom) and the
+// One run, five projects: the wire contract, the pure interpreter, the server, the app (jsdom) and the
 // browser journeys (Node driving real Chromium).
 export default defineConfig({
   test: {
     projects: [
+      {
+        test: {
+          name: 'contract',
+          root: './contract',
+          environment: 'node',
+          include: ['test/**/*.test.ts'],
+        },
+      },
       {
         test: {
           name: 'interpreter',

@@ -37,9 +37,15 @@ function step(label, cmd, args, env = {}) {
   });
 }
 
-const workspaces = ['interpreter', 'server', 'app', 'e2e', 'bench'].filter((w) =>
-  existsSync(join(root, w, 'tsconfig.json')),
-);
+const workspaces = [
+  'contract',
+  'contract/test',
+  'interpreter',
+  'server',
+  'app',
+  'e2e',
+  'bench',
+].filter((w) => existsSync(join(root, w, 'tsconfig.json')));
 const checks = await Promise.all([
   ...workspaces.map((w) =>
     step(`types: ${w}`, bin('tsc'), ['--noEmit', '-p', join(w, 'tsconfig.json')]),

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { root, run } from './lib.mjs';
 
 let failed = 0;
-for (const w of ['interpreter', 'server', 'app', 'e2e', 'bench']) {
+for (const w of ['contract', 'contract/test', 'interpreter', 'server', 'app', 'e2e', 'bench']) {
   if (!existsSync(join(root, w, 'tsconfig.json'))) continue;
   failed +=
     run(join(root, 'node_modules', '.bin', 'tsc'), ['--noEmit', '-p', join(w, 'tsconfig.json')], {

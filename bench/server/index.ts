@@ -2,7 +2,8 @@
 // and category_rank over loopback, next to a bare Fastify route measured in the same run.
 //   node --import tsx bench/server/index.ts        (from the repository root)
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
+import { apiPrefix, signBase } from '@nuta/contract';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -69,9 +70,7 @@ function signedBody(token: string, own: Record<string, unknown>): string {
     k: String(k),
     app_version: '1.0.0',
   };
-  const sign = createHash('md5')
-    .update(`bench-device1.0.0${DEV_SIGN_KEYS[k - 1]}${ts}`)
-    .digest('hex');
+  const sign = signBase(base.device_id, base.app_version, DEV_SIGN_KEYS[k - 1] ?? '', ts);
   return JSON.stringify({ token, base: { ...base, sign }, ...own });
 }
 
@@ -136,7 +135,7 @@ try {
   const measure = (path: string, own: Record<string, unknown>) =>
     load({
       port: apiPort,
-      path: `/nuta_app/v1/${path}`,
+      path: `${apiPrefix}${path}`,
       body: () => signedBody(token, own),
       ok,
       seconds: SECONDS,

@@ -1,4 +1,5 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
+import { apiPrefix, signBase } from '@nuta/contract';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
@@ -30,9 +31,7 @@ function base(deviceId: string): Json {
   const k = 1 + Math.floor(Math.random() * settings.signKeys.length);
   const ts = Date.now();
   const key = settings.signKeys[k - 1] ?? '';
-  const sign = createHash('md5')
-    .update(`${deviceId}${appVersion}${key}${String(ts)}`)
-    .digest('hex');
+  const sign = signBase(deviceId, appVersion, key, ts);
   return {
     os_type: '1',
     device_id: deviceId,
@@ -46,7 +45,7 @@ function base(deviceId: string): Json {
 }
 
 async function post(origin: string, path: string, body: Json): Promise<Json> {
-  const res = await fetch(`${origin}/nuta_app/v1/${path}`, {
+  const res = await fetch(`${origin}${apiPrefix}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),

@@ -1,3 +1,4 @@
+import { apiPrefix, baseText, OperationPath, signBase } from '@nuta/contract';
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -5,7 +6,6 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
-import { signOf } from '../src/http/base_block';
 
 /** A `base` block signed with the configured key `k`, as the app builds it. */
 export function signedBase(
@@ -32,16 +32,12 @@ export function signedBase(
     ts,
     k,
     app_version,
-    sign: signOf({ device_id: device_id ?? 'null', app_version, ts }, key),
+    sign: signBase(device_id, app_version, key, ts),
   };
 }
 
 /** The text form multipart forms carry: `{os_type: 1, device_id: abc, …}`. */
-export function baseText(base: Record<string, unknown>): string {
-  return `{${Object.entries(base)
-    .map(([key, value]) => `${key}: ${String(value)}`)
-    .join(', ')}}`;
-}
+export { baseText };
 
 export interface Answer {
   code: number;
@@ -89,7 +85,7 @@ export async function startTestApp(
     const payload: Record<string, unknown> = { token, ...(base === null ? {} : { base }), ...body };
     const res = await app.inject({
       method: 'POST',
-      url: `/nuta_app/v1/${op}`,
+      url: `${apiPrefix}${op}`,
       headers: {
         'x-gof-version': '2.0',
         ...(token ? { authorization: `Bearer ${token}` } : {}),
@@ -109,7 +105,7 @@ export async function startTestApp(
       payload: { appid: 'wxnutadev000000001', state: 's', nickname },
     });
     const { code } = issued.json<{ code: string }>();
-    const answer = await post('wx_login', { code });
+    const answer = await post(OperationPath.wxLogin, { code });
     if (answer.code !== 0 || typeof answer.token !== 'string')
       throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
     return answer.token;

@@ -17,8 +17,8 @@ function currentUid(): string | undefined {
 /** Who speaks. */
 export const ChatSpeaker = { robot: 0, user: 1 } as const;
 
-/** What a user message holds. */
-export const ChatMessageType = { text: 2, voice: 3 } as const;
+/** What a user message holds: the wire's message kinds. */
+export { MessageType as ChatMessageType } from '@nuta/contract';
 
 /** A stored row of `chats`: column name to value. */
 export type ChatRow = Record<

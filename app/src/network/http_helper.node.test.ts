@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { signBase } from '@nuta/contract';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appSettings } from '../common/app_settings';
 import { GetUserInfoBean } from '../models/get_user_info_bean';
@@ -10,7 +11,6 @@ import { UserUtils } from '../utils/user_utils';
 import { dismissLoading, showLoading, showToast } from '../widgets/notice';
 import { HttpHelper } from './http_helper';
 import { BaseInterceptor } from './interceptors/base_interceptor';
-import { signBase } from './interceptors/sign';
 import { startMemoryDevice } from '../../test/memory_device';
 
 vi.mock('../widgets/notice', () => ({

@@ -1,3 +1,4 @@
+import { apiPrefix, ResultCode } from '@nuta/contract';
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { apiOrigin } from '../common/app_settings';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
@@ -8,8 +9,6 @@ import { dismissLoading, showLoading, showToast } from '../widgets/notice';
 import { BaseInterceptor } from './interceptors/base_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
 
-/** The result code of an expired or unknown session. */
-export const TOKEN_EXPIRED = 40006;
 /** Expired answers within this time of a sign-out lead to no second sign-out. */
 export const SIGN_OUT_GUARD_MS = 10_000;
 /**
@@ -47,7 +46,7 @@ export class HttpHelper {
 
   constructor(options: HttpHelperOptions = {}) {
     this.client = axios.create({
-      baseURL: options.baseURL ?? `${apiOrigin()}/nuta_app/v1/`,
+      baseURL: options.baseURL ?? `${apiOrigin()}${apiPrefix}`,
       headers: {
         Accept: 'application/json',
         'Content-Type': 'application/json',
@@ -112,7 +111,7 @@ export class HttpHelper {
     const body = isJsonObject(response.data) ? response.data : {};
     const result = ResultInfo.fromJson(body);
     if (result.code === 0 || needReturnError) return result;
-    if (result.code === TOKEN_EXPIRED) {
+    if (result.code === ResultCode.noSession) {
       this.signOutOnce();
       throw new RequestError('token过期');
     }

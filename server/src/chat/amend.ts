@@ -1,3 +1,4 @@
+import { CateType } from '@nuta/contract';
 import type { Amend, BillKind, ReplyRequest } from '@nuta/interpreter';
 import type { Db } from '../db/database';
 import { deleteBill, latestChatBill, updateBill } from '../repos/bills';
@@ -5,7 +6,7 @@ import type { CategoryRow } from '../repos/categories';
 import type { ChatSetting } from './context';
 
 function kindOf(cateType: number): BillKind {
-  return cateType === 1 ? 'income' : 'expense';
+  return cateType === CateType.income ? 'income' : 'expense';
 }
 
 /** The category a change names, in the kind it names or, failing that, the bill's own kind. */

@@ -4,7 +4,7 @@ import { iconUrl } from '../icons/addresses';
 import { yuanText } from '../money';
 import { insertBills, type NewBill } from '../repos/bills';
 import type { CategoryRow } from '../repos/categories';
-import { ownBook } from '../routes/lookups';
+import { ownBook } from '../repos/owned';
 import type { ChatSetting } from './context';
 import type { CardInfo } from './reply';
 

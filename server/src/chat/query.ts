@@ -1,3 +1,4 @@
+import { CateType } from '@nuta/contract';
 import type { Period, Query, ReplyRequest } from '@nuta/interpreter';
 import { monthOf } from '../calendar';
 import type { Executor } from '../db/database';
@@ -34,7 +35,7 @@ export async function answerQuery(
       spent: -totals.expenseFen / 100,
     };
   }
-  const cateType = query.kind === 'expense' ? 2 : 1;
+  const cateType = query.kind === 'expense' ? CateType.expense : CateType.income;
   const perCategory = await categoryTotals(db, userId, range, cateType);
   if (query.category !== undefined) {
     const row = perCategory.find((c) => c.name === query.category);

@@ -1,3 +1,4 @@
+import { ReplyType, type ReplyTypeValue } from '@nuta/contract';
 import { randomUUID } from 'node:crypto';
 
 /** One bill card of a booking reply. */
@@ -12,17 +13,16 @@ export interface CardInfo {
 
 export interface ReplyInfo {
   reply_id: string;
-  /** 1: bill cards; 2: a sentence. */
-  reply_type: 1 | 2;
+  reply_type: ReplyTypeValue;
   card_info: CardInfo[];
   content: string;
 }
 
 /** A booking is answered with its cards alone: the app shows no sentence beside cards. */
 export function cardsReply(cards: CardInfo[]): ReplyInfo {
-  return { reply_id: randomUUID(), reply_type: 1, card_info: cards, content: '' };
+  return { reply_id: randomUUID(), reply_type: ReplyType.cards, card_info: cards, content: '' };
 }
 
 export function sentenceReply(content: string): ReplyInfo {
-  return { reply_id: randomUUID(), reply_type: 2, card_info: [], content };
+  return { reply_id: randomUUID(), reply_type: ReplyType.sentence, card_info: [], content };
 }

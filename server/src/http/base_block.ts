@@ -1,4 +1,5 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
+import { SIGN_KEY_COUNT, signBase, TS_WINDOW_MS } from '@nuta/contract';
 import { ApiError, ResultCode } from './codes';
 
 /** The common parameters every request carries under `base`. */
@@ -11,7 +12,7 @@ export interface BaseBlock {
   sign: string;
 }
 
-export const TS_WINDOW_MS = 300 * 1000;
+export { TS_WINDOW_MS };
 
 const invalid = () => new ApiError(ResultCode.badRequest);
 
@@ -37,7 +38,7 @@ function asText(value: unknown): string | undefined {
   return undefined;
 }
 
-/** Reads `base` from a JSON object or its text form; 40001 when anything is missing. */
+/** Reads `base` from a JSON object or its text form; `badRequest` when anything is missing. */
 export function readBase(raw: unknown): BaseBlock {
   const source: Record<string, unknown> | undefined =
     typeof raw === 'string'
@@ -60,7 +61,9 @@ export function readBase(raw: unknown): BaseBlock {
     !ts ||
     !/^\d{1,16}$/.test(ts) ||
     !k ||
-    !/^[1-5]$/.test(k) ||
+    !/^\d$/.test(k) ||
+    Number(k) < 1 ||
+    Number(k) > SIGN_KEY_COUNT ||
     appVersion === undefined ||
     !sign
   ) {
@@ -73,9 +76,7 @@ export function signOf(
   base: Pick<BaseBlock, 'device_id' | 'app_version' | 'ts'>,
   key: string,
 ): string {
-  return createHash('md5')
-    .update(`${base.device_id}${base.app_version}${key}${base.ts}`, 'utf8')
-    .digest('hex');
+  return signBase(base.device_id, base.app_version, key, base.ts);
 }
 
 /** Checks the signature and the clock; the replay check comes after, against the store. */

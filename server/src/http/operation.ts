@@ -1,18 +1,19 @@
+import type { OperationName } from '@nuta/contract';
 import type { Body } from './fields';
 import type { RequestContext, Services } from './context';
 
 /** What a handler answers besides `code` and `message`. */
 export type Answer = Record<string, unknown>;
 
-/** An operation of a signed-in user: `POST /nuta_app/v1/<name>` with a JSON body. */
+/** An operation of a signed-in user: posted to its path with a JSON body. */
 export interface Operation {
-  name: string;
+  name: OperationName;
   handle(ctx: RequestContext, body: Body): Promise<Answer>;
 }
 
 /** The one operation without a session (sign-in). */
 export interface PublicOperation {
-  name: string;
+  name: OperationName;
   public: true;
   handle(services: Services, body: Body, log: RequestContext['log']): Promise<Answer>;
 }

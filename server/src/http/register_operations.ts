@@ -1,3 +1,4 @@
+import { apiPath } from '@nuta/contract';
 import type { FastifyInstance } from 'fastify';
 import { requireSession, verifyCommon } from './authenticate';
 import { badParam, ResultCode } from './codes';
@@ -11,7 +12,7 @@ function asBody(raw: unknown): Body {
   return raw as Body;
 }
 
-/** Registers each operation as `POST /nuta_app/v1/<name>`, verified before its handler runs. */
+/** Registers each operation at its path, verified before its handler runs. */
 export function registerOperations(
   app: FastifyInstance,
   services: Services,
@@ -19,7 +20,7 @@ export function registerOperations(
   limiter: SessionLimiter,
 ): void {
   for (const op of operations) {
-    app.post(`/nuta_app/v1/${op.name}`, async (request, reply) => {
+    app.post(apiPath(op.name), async (request, reply) => {
       const body = asBody(request.body);
       const now = services.now();
       await verifyCommon(services, body.base, now);

@@ -1,3 +1,5 @@
+import { CateType, type CateTypeValue } from '@nuta/contract';
+
 /**
  * Our icon set: a white line glyph (24-unit grid, rounded 2-unit strokes) on a coloured circle.
  * `scripts/draw_icons.ts` writes these to `static/icons/*.svg`; the server renders the SVGs to
@@ -18,7 +20,7 @@ const envelope =
 
 export interface CategoryIcon extends IconDef {
   /** 1 income, 2 expense. */
-  cateType: 1 | 2;
+  cateType: CateTypeValue;
 }
 
 export const expenseIcons: CategoryIcon[] = [
@@ -151,7 +153,7 @@ export const expenseIcons: CategoryIcon[] = [
   },
   { name: 'cate_gift_out', label: '礼金', color: '#E53935', glyph: envelope },
   { name: 'cate_other_out', label: '其他', color: '#90A4AE', glyph: dots },
-].map((icon) => ({ ...icon, cateType: 2 as const }));
+].map((icon) => ({ ...icon, cateType: CateType.expense }));
 
 export const incomeIcons: CategoryIcon[] = [
   {
@@ -206,7 +208,7 @@ export const incomeIcons: CategoryIcon[] = [
     glyph: '<path d="M9 7l-4 4 4 4"/><path d="M5 11h10a4 4 0 0 1 0 8h-2"/>',
   },
   { name: 'cate_other_in', label: '其他', color: '#78909C', glyph: dots },
-].map((icon) => ({ ...icon, cateType: 1 as const }));
+].map((icon) => ({ ...icon, cateType: CateType.income }));
 
 export const bookIcons: IconDef[] = [
   {

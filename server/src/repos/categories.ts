@@ -1,9 +1,10 @@
+import type { CateTypeValue } from '@nuta/contract';
 import type { Selectable } from 'kysely';
 import type { Executor } from '../db/database';
 import type { CategoriesTable } from '../db/schema';
 
 export type CategoryRow = Selectable<CategoriesTable>;
-export type CateType = 1 | 2;
+export type CateType = CateTypeValue;
 
 /** The user's categories of one kind: built-in ones in their fixed order, then the user's own. */
 export function listCategories(

@@ -1,10 +1,11 @@
+import { OperationPath } from '@nuta/contract';
 import { text } from '../http/fields';
 import type { Operation, PublicOperation } from '../http/operation';
 import { createSession, endSession } from '../repos/sessions';
 import { createUser, findUserByOpenid } from '../repos/users';
 
 export const wxLogin: PublicOperation = {
-  name: 'wx_login',
+  name: OperationPath.wxLogin,
   public: true,
   async handle(services, body) {
     const code = text(body, 'code', '微信授权码', { min: 1, max: 256 });
@@ -20,7 +21,7 @@ export const wxLogin: PublicOperation = {
 };
 
 export const logout: Operation = {
-  name: 'logout',
+  name: OperationPath.logout,
   async handle(ctx) {
     await endSession(ctx.services.db, ctx.token);
     return {};

@@ -1,3 +1,4 @@
+import { CateType, OperationPath } from '@nuta/contract';
 import { monthRange, todayIn } from '../calendar';
 import { badParam, notFound } from '../http/codes';
 import { day, id, month, paging, positiveYuan, text } from '../http/fields';
@@ -9,10 +10,10 @@ import {
   updateBill as saveBill,
 } from '../repos/bills';
 import { billDetailRecord, billListRecord, monthBillRecord } from './records';
-import { ownBook, ownCategory } from './lookups';
+import { ownBook, ownCategory } from '../repos/owned';
 
 export const getBillDetail: Operation = {
-  name: 'get_bill_detail',
+  name: OperationPath.getBillDetail,
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
     const bill = await getBill(ctx.services.db, ctx.userId, billId);
@@ -22,7 +23,7 @@ export const getBillDetail: Operation = {
 };
 
 export const updateBill: Operation = {
-  name: 'update_bill',
+  name: OperationPath.updateBill,
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
     const amountFen = positiveYuan(body, 'price', '账单金额');
@@ -35,7 +36,7 @@ export const updateBill: Operation = {
       if (!(await getBill(trx, ctx.userId, billId))) throw notFound('账单');
       await ownBook(trx, ctx.userId, bookId);
       const category = await ownCategory(trx, ctx.userId, categoryId);
-      const signed = category.cate_type === 2 ? -amountFen : amountFen;
+      const signed = category.cate_type === CateType.expense ? -amountFen : amountFen;
       await saveBill(trx, ctx.userId, billId, {
         bookId,
         categoryId,
@@ -49,7 +50,7 @@ export const updateBill: Operation = {
 };
 
 export const deleteBill: Operation = {
-  name: 'delete_bill',
+  name: OperationPath.deleteBill,
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
     if (!(await removeBill(ctx.services.db, ctx.userId, billId))) throw notFound('账单');
@@ -58,7 +59,7 @@ export const deleteBill: Operation = {
 };
 
 export const getDayBillList: Operation = {
-  name: 'get_day_bill_list',
+  name: OperationPath.getDayBillList,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const date = day(body, 'date', '日期');
@@ -71,7 +72,7 @@ export const getDayBillList: Operation = {
 };
 
 export const getAllBillsByBookId: Operation = {
-  name: 'get_all_bills_by_book_id',
+  name: OperationPath.getAllBillsByBookId,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const { page, count } = paging(body);
@@ -82,7 +83,7 @@ export const getAllBillsByBookId: Operation = {
 };
 
 export const getMonthBillListByBook: Operation = {
-  name: 'get_month_bill_list_by_book',
+  name: OperationPath.getMonthBillListByBook,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const period = month(body, 'date', '月份');

@@ -1,3 +1,4 @@
+import { OperationPath } from '@nuta/contract';
 import { bookIcons } from '../icons/catalogue';
 import { bookIconNames, iconNameFromUrl, iconUrl } from '../icons/addresses';
 import { badParam, notAllowed } from '../http/codes';
@@ -12,7 +13,7 @@ import {
   listBooks,
   updateBook as saveBook,
 } from '../repos/books';
-import { ownBook } from './lookups';
+import { ownBook } from '../repos/owned';
 
 function bookFields(body: Body): { name: string; icon: string } {
   const name = text(body, 'name', '账本名称', { min: 1, max: 10 });
@@ -35,7 +36,7 @@ async function assertNameFree(
 }
 
 export const getBookList: Operation = {
-  name: 'get_book_list',
+  name: OperationPath.getBookList,
   async handle(ctx) {
     const books = await listBooks(ctx.services.db, ctx.userId);
     return {
@@ -50,7 +51,7 @@ export const getBookList: Operation = {
 };
 
 export const getAllBookIcons: Operation = {
-  name: 'get_all_book_icons',
+  name: OperationPath.getAllBookIcons,
   handle(ctx) {
     return Promise.resolve({
       icon_list: bookIcons.map((i) => ({
@@ -62,7 +63,7 @@ export const getAllBookIcons: Operation = {
 };
 
 export const addBook: Operation = {
-  name: 'add_book',
+  name: OperationPath.addBook,
   async handle(ctx, body) {
     const book = bookFields(body);
     await ctx.services.db.transaction().execute(async (trx) => {
@@ -74,7 +75,7 @@ export const addBook: Operation = {
 };
 
 export const updateBook: Operation = {
-  name: 'update_book',
+  name: OperationPath.updateBook,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const book = bookFields(body);
@@ -88,7 +89,7 @@ export const updateBook: Operation = {
 };
 
 export const deleteBook: Operation = {
-  name: 'delete_book',
+  name: OperationPath.deleteBook,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     await ctx.services.db.transaction().execute(async (trx) => {
@@ -101,7 +102,7 @@ export const deleteBook: Operation = {
 };
 
 export const deleteAllBillsByBookId: Operation = {
-  name: 'delete_all_bills_by_book_id',
+  name: OperationPath.deleteAllBillsByBookId,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     await ctx.services.db.transaction().execute(async (trx) => {

@@ -1,3 +1,4 @@
+import { OperationPath } from '@nuta/contract';
 import { monthOf, todayIn } from '../calendar';
 import { integer, month } from '../http/fields';
 import type { Operation } from '../http/operation';
@@ -11,7 +12,7 @@ import {
 const MAX_BUDGET = 100_000_000;
 
 export const getBudget: Operation = {
-  name: 'get_budget',
+  name: OperationPath.getBudget,
   async handle(ctx, body) {
     const period = month(body, 'month', '月份');
     const { db } = ctx.services;
@@ -23,7 +24,7 @@ export const getBudget: Operation = {
 };
 
 export const updateBudget: Operation = {
-  name: 'update_budget',
+  name: OperationPath.updateBudget,
   async handle(ctx, body) {
     const budget = integer(body, 'budget', '预算', 0, MAX_BUDGET);
     await setStandingBudgetFen(ctx.services.db, ctx.userId, budget * 100);
@@ -32,7 +33,7 @@ export const updateBudget: Operation = {
 };
 
 export const updateSpecialBudget: Operation = {
-  name: 'update_special_budget',
+  name: OperationPath.updateSpecialBudget,
   async handle(ctx, body) {
     const budget = integer(body, 'special_budget', '本月预算', 0, MAX_BUDGET);
     const current = monthOf(todayIn(ctx.services.config.timeZone, new Date(ctx.now)));

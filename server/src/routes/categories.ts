@@ -1,3 +1,4 @@
+import { CateType, OperationPath, type CateTypeValue } from '@nuta/contract';
 import { categoryIconNames, iconNameFromUrl, iconUrl } from '../icons/addresses';
 import { badParam, notAllowed } from '../http/codes';
 import { id, integer, oneOf, text, type Body } from '../http/fields';
@@ -9,12 +10,11 @@ import {
   findCategoryByName,
   listCategories,
   updateCategory as saveCategory,
-  type CateType,
 } from '../repos/categories';
-import { ownCategory } from './lookups';
+import { ownCategory } from '../repos/owned';
 
 const MAX_BUDGET = 100_000_000;
-const cateTypes = [1, 2] as const;
+const cateTypes = [CateType.income, CateType.expense];
 
 function categoryFields(body: Body) {
   const name = text(body, 'name', '分类名称', { min: 1, max: 10 });
@@ -23,7 +23,7 @@ function categoryFields(body: Body) {
     categoryIconNames,
   );
   if (!icon) throw badParam('分类图标');
-  const cateType: CateType = oneOf(body, 'cate_type', '收支类型', cateTypes);
+  const cateType: CateTypeValue = oneOf(body, 'cate_type', '收支类型', cateTypes);
   const budget = integer(body, 'budget', '分类预算', 0, MAX_BUDGET);
   return { name, icon, cateType, budgetFen: budget * 100 };
 }
@@ -31,7 +31,7 @@ function categoryFields(body: Body) {
 async function assertNameFree(
   db: Executor,
   userId: number,
-  cateType: CateType,
+  cateType: CateTypeValue,
   name: string,
   categoryId?: number,
 ) {
@@ -40,7 +40,7 @@ async function assertNameFree(
 }
 
 export const getCategoryList: Operation = {
-  name: 'get_category_list',
+  name: OperationPath.getCategoryList,
   async handle(ctx, body) {
     const cateType = oneOf(body, 'cate_type', '收支类型', cateTypes);
     const rows = await listCategories(ctx.services.db, ctx.userId, cateType);
@@ -57,7 +57,7 @@ export const getCategoryList: Operation = {
 };
 
 export const addCategory: Operation = {
-  name: 'add_category',
+  name: OperationPath.addCategory,
   async handle(ctx, body) {
     const category = categoryFields(body);
     await ctx.services.db.transaction().execute(async (trx) => {
@@ -69,7 +69,7 @@ export const addCategory: Operation = {
 };
 
 export const updateCategory: Operation = {
-  name: 'update_category',
+  name: OperationPath.updateCategory,
   async handle(ctx, body) {
     const categoryId = id(body, 'cate_id', '分类');
     const fields = categoryFields(body);
@@ -91,7 +91,7 @@ export const updateCategory: Operation = {
 };
 
 export const deleteCategory: Operation = {
-  name: 'delete_category',
+  name: OperationPath.deleteCategory,
   async handle(ctx, body) {
     const categoryId = id(body, 'cate_id', '分类');
     await ctx.services.db.transaction().execute(async (trx) => {

@@ -1,10 +1,11 @@
+import { CateType, OperationPath } from '@nuta/contract';
 import { monthRange, yearRange } from '../calendar';
 import { badParam } from '../http/codes';
 import { id, month, oneOf, paging, year, type Body } from '../http/fields';
 import type { Operation } from '../http/operation';
 import { listBills } from '../repos/bills';
 import { billListRecord } from './records';
-import { ownBook, ownCategory } from './lookups';
+import { ownBook, ownCategory } from '../repos/owned';
 
 /** The period of `date` read by `date_type`: 1 a month (YYYY-MM), 2 a year (YYYY). */
 export function periodRange(body: Body): { from: string; to: string } {
@@ -15,11 +16,11 @@ export function periodRange(body: Body): { from: string; to: string } {
 }
 
 export const getCategoryBillList: Operation = {
-  name: 'get_category_bill_list',
+  name: OperationPath.getCategoryBillList,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const categoryId = id(body, 'cate_id', '分类');
-    const cateType = oneOf(body, 'cate_type', '收支类型', [1, 2] as const);
+    const cateType = oneOf(body, 'cate_type', '收支类型', [CateType.income, CateType.expense]);
     const range = periodRange(body);
     const { page, count } = paging(body);
     const { db } = ctx.services;

@@ -1,3 +1,4 @@
+import { MessageType, OperationPath } from '@nuta/contract';
 import { randomUUID } from 'node:crypto';
 import { replyFor } from '@nuta/interpreter';
 import { answerText, type Reader } from '../chat/answer_text';
@@ -8,7 +9,7 @@ import { badParam } from '../http/codes';
 import { id, oneOf, text, type Body } from '../http/fields';
 import type { Operation } from '../http/operation';
 import { readMessage } from '../llm/reader';
-import { ownBook } from './lookups';
+import { ownBook } from '../repos/owned';
 
 /** Beyond this the text is not read at all (the request body is capped anyway). */
 const MAX_RECEIVED = 20_000;
@@ -20,16 +21,19 @@ function chatInfo(body: Body): Body {
 }
 
 export const chat: Operation = {
-  name: 'chat',
+  name: OperationPath.chat,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const info = chatInfo(body);
-    const messageType = oneOf(info, 'message_type', '消息类型', [2, 3] as const);
+    const messageType = oneOf(info, 'message_type', '消息类型', [
+      MessageType.text,
+      MessageType.voice,
+    ]);
     await ownBook(ctx.services.db, ctx.userId, bookId);
     const messageId = randomUUID();
     const read: Reader = (message, setting) =>
       readMessage(message, setting, ctx.services.config.llm, ctx.log);
-    if (messageType === 2) {
+    if (messageType === MessageType.text) {
       const message = text(info, 'text_content', '消息内容', { max: MAX_RECEIVED });
       return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, read) };
     }

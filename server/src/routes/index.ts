@@ -31,7 +31,7 @@ import {
 import { getUserInfo, signOut, updateStartDay, updateUserInfo } from './user';
 
 /**
- * Every JSON operation under /nuta_app/v1/. Add a new one here (the upload, being multipart,
+ * Every JSON operation. Add a new one here (the upload, being multipart,
  * is registered on its own).
  */
 export const operations: AnyOperation[] = [

@@ -1,3 +1,4 @@
+import { OperationPath } from '@nuta/contract';
 import { ApiError, ResultCode } from '../http/codes';
 import { text } from '../http/fields';
 import type { Operation } from '../http/operation';
@@ -13,7 +14,7 @@ async function currentPersona(ctx: RequestContext): Promise<PersonaRow> {
 }
 
 export const getRobotInfo: Operation = {
-  name: 'get_robot_info',
+  name: OperationPath.getRobotInfo,
   async handle(ctx) {
     const p = await currentPersona(ctx);
     return {
@@ -30,7 +31,7 @@ export const getRobotInfo: Operation = {
 };
 
 export const updateRobotInfo: Operation = {
-  name: 'update_robot_info',
+  name: OperationPath.updateRobotInfo,
   async handle(ctx, body) {
     const name = text(body, 'name', '管家名字', { min: 1, max: 10 });
     const callMe = text(body, 'call_me', '称呼', { max: 30 });

@@ -1,3 +1,4 @@
+import { CateType, OperationPath } from '@nuta/contract';
 import { daysInMonth, daysInYear, monthRange, yearRange } from '../calendar';
 import { id, month, oneOf, year } from '../http/fields';
 import type { Operation } from '../http/operation';
@@ -7,7 +8,7 @@ import { getMonthBudgetFen, getStandingBudgetFen } from '../repos/budgets';
 import { categoryTotals, groupedTotals, periodTotals, type Range } from '../repos/stats';
 import { iconUrl } from '../icons/addresses';
 import { periodRange } from './category_bills';
-import { ownBook } from './lookups';
+import { ownBook } from '../repos/owned';
 
 function perDay(budgetFen: number, days: number): number {
   return Math.round(budgetFen / days) / 100;
@@ -20,7 +21,7 @@ async function effectiveMonthBudgetFen(ctx: RequestContext, period: string): Pro
 }
 
 export const statMonth: Operation = {
-  name: 'stat_month',
+  name: OperationPath.statMonth,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const period = month(body, 'month', '月份');
@@ -58,19 +59,19 @@ async function monthEachDay(ctx: RequestContext, bookId: number, period: string)
 }
 
 export const statMonthEachDay: Operation = {
-  name: 'stat_month_each_day',
+  name: OperationPath.statMonthEachDay,
   handle: (ctx, body) =>
     monthEachDay(ctx, id(body, 'book_id', '账本'), month(body, 'date', '月份')),
 };
 
 export const getMonthBillEachDay: Operation = {
-  name: 'get_month_bill_each_day',
+  name: OperationPath.getMonthBillEachDay,
   handle: (ctx, body) =>
     monthEachDay(ctx, id(body, 'book_id', '账本'), month(body, 'date', '月份')),
 };
 
 export const statYearEachMonth: Operation = {
-  name: 'stat_year_each_month',
+  name: OperationPath.statYearEachMonth,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const period = year(body, 'date', '年份');
@@ -98,10 +99,10 @@ export const statYearEachMonth: Operation = {
 };
 
 export const categoryRank: Operation = {
-  name: 'category_rank',
+  name: OperationPath.categoryRank,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
-    const cateType = oneOf(body, 'cate_type', '收支类型', [1, 2] as const);
+    const cateType = oneOf(body, 'cate_type', '收支类型', [CateType.income, CateType.expense]);
     const range = periodRange(body);
     const { db, config } = ctx.services;
     await ownBook(db, ctx.userId, bookId);

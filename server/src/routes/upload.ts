@@ -1,3 +1,4 @@
+import { apiPath, OperationPath } from '@nuta/contract';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
 import { open, rename, stat, unlink } from 'node:fs/promises';
@@ -39,7 +40,7 @@ async function leadingBytes(path: string): Promise<Buffer> {
 }
 
 /**
- * `POST /nuta_app/v1/upload`: the app sends the files first and the common parameters after
+ * The upload operation: the app sends the files first and the common parameters after
  * them, so parts are spooled to temporary files and only kept once the request checks out.
  */
 export function registerUpload(
@@ -47,7 +48,7 @@ export function registerUpload(
   services: Services,
   limiter: SessionLimiter,
 ): void {
-  app.post('/nuta_app/v1/upload', async (request) => {
+  app.post(apiPath(OperationPath.upload), async (request) => {
     if (!request.isMultipart()) throw badParam('上传文件');
     const fields: Record<string, string> = {};
     const received: Received[] = [];

@@ -1,3 +1,4 @@
+import { OperationPath } from '@nuta/contract';
 import { unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { daysBetween, todayIn } from '../calendar';
@@ -18,7 +19,7 @@ async function currentUser(ctx: RequestContext): Promise<UserRow> {
 }
 
 export const getUserInfo: Operation = {
-  name: 'get_user_info',
+  name: OperationPath.getUserInfo,
   async handle(ctx) {
     const { config, db } = ctx.services;
     const user = await currentUser(ctx);
@@ -40,7 +41,7 @@ export const getUserInfo: Operation = {
 };
 
 export const updateUserInfo: Operation = {
-  name: 'update_user_info',
+  name: OperationPath.updateUserInfo,
   async handle(ctx, body) {
     const nickname = text(body, 'nick_name', '昵称', { min: 1, max: 10 });
     const phone = text(body, 'phone', '手机号', { max: 20 });
@@ -63,7 +64,7 @@ export const updateUserInfo: Operation = {
 };
 
 export const updateStartDay: Operation = {
-  name: 'update_start_day',
+  name: OperationPath.updateStartDay,
   async handle(ctx, body) {
     const startDay = integer(body, 'start_day', '每月起始日', 1, 31);
     await updateUser(ctx.services.db, ctx.userId, { start_day: startDay });
@@ -72,7 +73,7 @@ export const updateStartDay: Operation = {
 };
 
 export const signOut: Operation = {
-  name: 'sign_out',
+  name: OperationPath.signOut,
   async handle(ctx) {
     const { db, filesDir } = ctx.services;
     const files = await db.transaction().execute((trx) => deleteUserAndData(trx, ctx.userId));

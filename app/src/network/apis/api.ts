@@ -1,3 +1,11 @@
+import {
+  OperationPath,
+  type CateTypeValue,
+  type DateTypeValue,
+  type MessageTypeValue,
+  type OperationName,
+  type Requests,
+} from '@nuta/contract';
 import { parse, parseKey, parseKeyList, parseKeyStringList } from '../../common/ext/json_ext';
 import { BookIcon } from '../../models/book_icon';
 import { CategoryRankBean } from '../../models/category_rank_bean';
@@ -15,31 +23,37 @@ import { GetUserInfoBean } from '../../models/get_user_info_bean';
 import type { ResultInfo } from '../../models/result_info';
 import { StatMonthBean } from '../../models/stat_month_bean';
 import { showToast } from '../../widgets/notice';
-import { post } from '../http_helper';
+import { post, type PostOptions } from '../http_helper';
 import { readUploadFiles, type UploadSource } from './upload_files';
 
 /** Entries per page of every paged list. */
 export const PAGE_SIZE = 20;
 
-/** 1 = income, 2 = expense. */
-export type CateType = number;
-/** 1 = month, 2 = year. */
-export type DateType = number;
-/** 2 = text, 3 = voice. */
-export type ChatMessageType = number;
-
 // Bodies are written key by key in the order the server's table lists them; absent optional
 // texts travel as null.
+
+type JsonOperation = Exclude<OperationName, typeof OperationPath.upload>;
+type SendOptions = Omit<PostOptions, 'data'>;
+/** Operations without fields of their own are sent without a body. */
+type SendArgs<N extends JsonOperation> =
+  Requests[N] extends Record<string, never>
+    ? [data?: undefined, options?: SendOptions]
+    : [data: Requests[N], options?: SendOptions];
+
+/** Posts a JSON operation with the fields the contract gives it. */
+function send<N extends JsonOperation>(name: N, ...[data, options]: SendArgs<N>) {
+  return post(`/${name}`, data === undefined ? options : { ...options, data });
+}
 
 /** Every server operation. Failures have been reported to the user before a call rejects. */
 export const Api = {
   /** Exchanges a WeChat authorisation code for the session token. */
   wxLogin(code: string): Promise<string> {
-    return parseKey(post('/wx_login', { data: { code } }), 'token');
+    return parseKey(send(OperationPath.wxLogin, { code }), 'token');
   },
 
   getUserInfo(): Promise<GetUserInfoBean> {
-    return parseKey(post('/get_user_info'), 'user_info', GetUserInfoBean.fromJson);
+    return parseKey(send(OperationPath.getUserInfo), 'user_info', GetUserInfoBean.fromJson);
   },
 
   updateUserInfo(
@@ -48,31 +62,29 @@ export const Api = {
     phone: string | undefined,
     wxAccount: string | undefined,
   ): Promise<ResultInfo> {
-    return post('/update_user_info', {
-      data: {
-        avatar_url: avatarUrl ?? null,
-        nick_name: nickName ?? null,
-        phone: phone ?? null,
-        wx_account: wxAccount ?? null,
-      },
+    return send(OperationPath.updateUserInfo, {
+      avatar_url: avatarUrl ?? null,
+      nick_name: nickName ?? null,
+      phone: phone ?? null,
+      wx_account: wxAccount ?? null,
     });
   },
 
   logout(): Promise<ResultInfo> {
-    return post('/logout');
+    return send(OperationPath.logout);
   },
 
   /** Cancels the account. */
   signOut(): Promise<ResultInfo> {
-    return post('/sign_out');
+    return send(OperationPath.signOut);
   },
 
   updateStartDay(startDay: number): Promise<ResultInfo> {
-    return post('/update_start_day', { data: { start_day: startDay } });
+    return send(OperationPath.updateStartDay, { start_day: startDay });
   },
 
   getRobotInfo(): Promise<GetRobotInfoBean> {
-    return parseKey(post('/get_robot_info'), 'robot_info', GetRobotInfoBean.fromJson);
+    return parseKey(send(OperationPath.getRobotInfo), 'robot_info', GetRobotInfoBean.fromJson);
   },
 
   updateRobotInfo(
@@ -82,27 +94,29 @@ export const Api = {
     isMyWhat: string | undefined,
     character: string | undefined,
   ): Promise<ResultInfo> {
-    return post('/update_robot_info', {
-      data: {
+    return send(
+      OperationPath.updateRobotInfo,
+      {
         name: name ?? null,
         avatar_url: avatarUrl ?? null,
         call_me: callMe ?? null,
         is_my_what: isMyWhat ?? null,
         character: character ?? null,
       },
-      loading: true,
-    });
+      { loading: true },
+    );
   },
 
   /** Answers the reply whatever its result code; the chat page decides what a failure shows. */
   chat(
     bookId: string,
-    messageType: ChatMessageType,
+    messageType: MessageTypeValue,
     { textContent, audioUrl }: { textContent?: string; audioUrl?: string } = {},
   ): Promise<ChatBean> {
     return parse(
-      post('/chat', {
-        data: {
+      send(
+        OperationPath.chat,
+        {
           book_id: bookId,
           chat_info: {
             message_type: messageType,
@@ -110,14 +124,17 @@ export const Api = {
             audio_url: audioUrl ?? null,
           },
         },
-        needReturnError: true,
-      }),
+        { needReturnError: true },
+      ),
       ChatBean.fromJson,
     );
   },
 
   /** Uploads the files in order; answers their addresses in the same order. */
-  async upload(fileType: 'audio' | 'image', files: readonly UploadSource[]): Promise<string[]> {
+  async upload(
+    fileType: Requests[typeof OperationPath.upload]['file_type'],
+    files: readonly UploadSource[],
+  ): Promise<string[]> {
     const form = new FormData();
     let read;
     try {
@@ -128,39 +145,37 @@ export const Api = {
     }
     for (const file of read) form.append('files', file.blob, file.name);
     form.append('file_type', fileType);
-    return parseKeyStringList(post('/upload', { data: form, loading: true }));
+    return parseKeyStringList(post(`/${OperationPath.upload}`, { data: form, loading: true }));
   },
 
   getBookList(): Promise<GetBookListBean[]> {
-    return parseKeyList(post('/get_book_list'), 'book_list', GetBookListBean.fromJson);
+    return parseKeyList(send(OperationPath.getBookList), 'book_list', GetBookListBean.fromJson);
   },
 
   getAllBookIcons(): Promise<BookIcon[]> {
-    return parseKeyList(post('/get_all_book_icons'), 'icon_list', BookIcon.fromJson);
+    return parseKeyList(send(OperationPath.getAllBookIcons), 'icon_list', BookIcon.fromJson);
   },
 
   addBook(name: string, iconUrl: string): Promise<ResultInfo> {
-    return post('/add_book', { data: { icon_url: iconUrl, name } });
+    return send(OperationPath.addBook, { icon_url: iconUrl, name });
   },
 
   updateBook(bookId: string, name: string, iconUrl: string): Promise<ResultInfo> {
-    return post('/update_book', { data: { book_id: bookId, name, icon_url: iconUrl } });
+    return send(OperationPath.updateBook, { book_id: bookId, name, icon_url: iconUrl });
   },
 
   deleteBook(bookId: string): Promise<ResultInfo> {
-    return post('/delete_book', { data: { book_id: bookId } });
+    return send(OperationPath.deleteBook, { book_id: bookId });
   },
 
   deleteAllBillsByBookId(bookId: string): Promise<ResultInfo> {
-    return post('/delete_all_bills_by_book_id', { data: { book_id: bookId } });
+    return send(OperationPath.deleteAllBillsByBookId, { book_id: bookId });
   },
 
   /** `page` counts from 1. */
   getAllBillsByBookId(bookId: string, page: number): Promise<GetCategoryBillListBeanBillList[]> {
     return parseKeyList(
-      post('/get_all_bills_by_book_id', {
-        data: { book_id: bookId, page, count: PAGE_SIZE },
-      }),
+      send(OperationPath.getAllBillsByBookId, { book_id: bookId, page, count: PAGE_SIZE }),
       'bill_list',
       GetCategoryBillListBeanBillList.fromJson,
     );
@@ -168,31 +183,34 @@ export const Api = {
 
   /** `month` as YYYY-MM. */
   getBudget(month: string): Promise<GetBudgetBean> {
-    return parse(post('/get_budget', { data: { month } }), GetBudgetBean.fromJson);
+    return parse(send(OperationPath.getBudget, { month }), GetBudgetBean.fromJson);
   },
 
   /** The standing monthly budget, whole yuan. */
   updateBudget(budget: number): Promise<ResultInfo> {
-    return post('/update_budget', { data: { budget } });
+    return send(OperationPath.updateBudget, { budget });
   },
 
   /** This month's budget, whole yuan. */
   updateSpecialBudget(specialBudget: number): Promise<ResultInfo> {
-    return post('/update_special_budget', { data: { special_budget: specialBudget } });
+    return send(OperationPath.updateSpecialBudget, { special_budget: specialBudget });
   },
 
-  getCategoryList(cateType: CateType): Promise<GetCategoryListBean[]> {
+  getCategoryList(cateType: CateTypeValue): Promise<GetCategoryListBean[]> {
     return parseKeyList(
-      post('/get_category_list', { data: { cate_type: cateType } }),
+      send(OperationPath.getCategoryList, { cate_type: cateType }),
       'category_list',
       GetCategoryListBean.fromJson,
     );
   },
 
   /** A new category starts without a budget. */
-  addCategory(name: string, iconUrl: string, cateType: CateType): Promise<ResultInfo> {
-    return post('/add_category', {
-      data: { icon_url: iconUrl, name, cate_type: cateType, budget: 0 },
+  addCategory(name: string, iconUrl: string, cateType: CateTypeValue): Promise<ResultInfo> {
+    return send(OperationPath.addCategory, {
+      icon_url: iconUrl,
+      name,
+      cate_type: cateType,
+      budget: 0,
     });
   },
 
@@ -200,37 +218,39 @@ export const Api = {
     cateId: string,
     name: string,
     iconUrl: string,
-    cateType: CateType,
+    cateType: CateTypeValue,
     budget: number,
   ): Promise<ResultInfo> {
-    return post('/update_category', {
-      data: { cate_id: cateId, icon_url: iconUrl, name, cate_type: cateType, budget },
+    return send(OperationPath.updateCategory, {
+      cate_id: cateId,
+      icon_url: iconUrl,
+      name,
+      cate_type: cateType,
+      budget,
     });
   },
 
   deleteCategory(cateId: string): Promise<ResultInfo> {
-    return post('/delete_category', { data: { cate_id: cateId } });
+    return send(OperationPath.deleteCategory, { cate_id: cateId });
   },
 
   getCategoryBillList(
     bookId: string,
     cateId: string,
-    cateType: CateType,
-    dateType: DateType,
+    cateType: CateTypeValue,
+    dateType: DateTypeValue,
     date: string,
     page: number,
   ): Promise<GetCategoryBillListBean[]> {
     return parseKeyList(
-      post('/get_category_bill_list', {
-        data: {
-          date,
-          cate_id: cateId,
-          book_id: bookId,
-          cate_type: cateType,
-          date_type: dateType,
-          page,
-          count: PAGE_SIZE,
-        },
+      send(OperationPath.getCategoryBillList, {
+        date,
+        cate_id: cateId,
+        book_id: bookId,
+        cate_type: cateType,
+        date_type: dateType,
+        page,
+        count: PAGE_SIZE,
       }),
       'category_bill',
       GetCategoryBillListBean.fromJson,
@@ -239,7 +259,7 @@ export const Api = {
 
   getBillDetail(billId: string): Promise<GetBillDetailBean> {
     return parseKey(
-      post('/get_bill_detail', { data: { bill_id: billId } }),
+      send(OperationPath.getBillDetail, { bill_id: billId }),
       'bill_detail',
       GetBillDetailBean.fromJson,
     );
@@ -253,19 +273,24 @@ export const Api = {
     bookId: string,
     cateId: string,
   ): Promise<ResultInfo> {
-    return post('/update_bill', {
-      data: { bill_id: billId, price, desc, date, book_id: bookId, cate_id: cateId },
+    return send(OperationPath.updateBill, {
+      bill_id: billId,
+      price,
+      desc,
+      date,
+      book_id: bookId,
+      cate_id: cateId,
     });
   },
 
   deleteBill(billId: string): Promise<ResultInfo> {
-    return post('/delete_bill', { data: { bill_id: billId } });
+    return send(OperationPath.deleteBill, { bill_id: billId });
   },
 
   /** `date` as YYYY-MM-DD. */
   getDayBillList(bookId: string, date: string): Promise<GetBillDetailBean[]> {
     return parseKeyList(
-      post('/get_day_bill_list', { data: { book_id: bookId, date } }),
+      send(OperationPath.getDayBillList, { book_id: bookId, date }),
       'bill_list',
       GetBillDetailBean.fromJson,
     );
@@ -274,7 +299,7 @@ export const Api = {
   /** `date` as YYYY-MM. */
   getMonthBillEachDay(bookId: string, date: string): Promise<GetMonthBillEachDayBean> {
     return parse(
-      post('/get_month_bill_each_day', { data: { date, book_id: bookId } }),
+      send(OperationPath.getMonthBillEachDay, { date, book_id: bookId }),
       GetMonthBillEachDayBean.fromJson,
     );
   },
@@ -286,22 +311,20 @@ export const Api = {
     page: number,
   ): Promise<GetMonthBillListByBookBean> {
     return parse(
-      post('/get_month_bill_list_by_book', {
-        data: { book_id: bookId, date, page, count: PAGE_SIZE },
-      }),
+      send(OperationPath.getMonthBillListByBook, { book_id: bookId, date, page, count: PAGE_SIZE }),
       GetMonthBillListByBookBean.fromJson,
     );
   },
 
   /** `month` as YYYY-MM. */
   statMonth(bookId: string, month: string): Promise<StatMonthBean> {
-    return parse(post('/stat_month', { data: { book_id: bookId, month } }), StatMonthBean.fromJson);
+    return parse(send(OperationPath.statMonth, { book_id: bookId, month }), StatMonthBean.fromJson);
   },
 
   /** `date` as YYYY-MM. */
   statMonthEachDay(bookId: string, date: string): Promise<GetMonthBillEachDayBean> {
     return parse(
-      post('/stat_month_each_day', { data: { date, book_id: bookId } }),
+      send(OperationPath.statMonthEachDay, { date, book_id: bookId }),
       GetMonthBillEachDayBean.fromJson,
     );
   },
@@ -309,7 +332,7 @@ export const Api = {
   /** `date` as the four-digit year. */
   statYearEachMonth(bookId: string, date: string): Promise<GetMonthBillEachDayBean> {
     return parse(
-      post('/stat_year_each_month', { data: { date, book_id: bookId } }),
+      send(OperationPath.statYearEachMonth, { date, book_id: bookId }),
       GetMonthBillEachDayBean.fromJson,
     );
   },
@@ -317,12 +340,15 @@ export const Api = {
   categoryRank(
     bookId: string,
     date: string,
-    cateType: CateType,
-    dateType: DateType,
+    cateType: CateTypeValue,
+    dateType: DateTypeValue,
   ): Promise<CategoryRankBean> {
     return parse(
-      post('/category_rank', {
-        data: { date, book_id: bookId, cate_type: cateType, date_type: dateType },
+      send(OperationPath.categoryRank, {
+        date,
+        book_id: bookId,
+        cate_type: cateType,
+        date_type: dateType,
       }),
       CategoryRankBean.fromJson,
     );

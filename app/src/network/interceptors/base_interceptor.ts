@@ -1,9 +1,9 @@
+import { baseText, SIGN_KEY_COUNT, signBase, type BaseBlock } from '@nuta/contract';
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { v1 as uuidV1 } from 'uuid';
 import { appSettings } from '../../common/app_settings';
 import { AppUtils } from '../../utils/app_utils';
 import { UserUtils } from '../../utils/user_utils';
-import { baseText, signBase, type BaseBlock } from './sign';
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return (
@@ -25,7 +25,7 @@ export class BaseInterceptor {
     if (appVersion === undefined) {
       throw new Error('请求未发送：应用信息尚未加载');
     }
-    const keyNumber = Math.min(5, Math.floor(this.random() * 5) + 1);
+    const keyNumber = Math.min(SIGN_KEY_COUNT, Math.floor(this.random() * SIGN_KEY_COUNT) + 1);
     const key = appSettings.signKeys[keyNumber - 1];
     if (!key) throw new Error(`请求未发送：缺少签名密钥 ${String(keyNumber)}`);
     const deviceId = AppUtils.androidId ?? null;
