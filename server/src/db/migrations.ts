@@ -1,4 +1,5 @@
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+import { billTotals } from './bill_totals';
 
 // Migrations live in code so the store is ready wherever the server starts. Names sort in
 // the order they must run; never edit one that has shipped, add the next instead.
@@ -127,6 +128,7 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0002_bill_totals': billTotals,
 };
 
 const provider: MigrationProvider = {
@@ -134,8 +136,16 @@ const provider: MigrationProvider = {
 };
 
 /** Brings the store up to the latest schema; throws with the failing migration's name. */
-export async function migrateToLatest(db: Kysely<unknown>): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider }).migrateToLatest();
+export function migrateToLatest(db: Kysely<unknown>): Promise<void> {
+  return migrateTo(db, undefined);
+}
+
+/** Brings the store up to the named migration (tests build older stores with it). */
+export async function migrateTo(db: Kysely<unknown>, name: string | undefined): Promise<void> {
+  const migrator = new Migrator({ db, provider });
+  const { error, results } = await (name === undefined
+    ? migrator.migrateToLatest()
+    : migrator.migrateTo(name));
   if (error) {
     const failed = results?.find((r) => r.status === 'Error')?.migrationName ?? 'unknown';
     throw new Error(`database migration ${failed} failed`, { cause: error });

@@ -61,6 +61,30 @@ export interface BillsTable {
   created_at: number;
 }
 
+/** Running totals of a book's bills per day and kind (kept by triggers on `bills`). */
+export interface DayTotalsTable {
+  user_id: number;
+  book_id: number;
+  bill_date: string;
+  /** 1 income (and zero amounts), 2 expense. */
+  kind: number;
+  /** Signed sum of the bills' amounts. */
+  total_fen: number;
+  bills: number;
+}
+
+/** Running totals of a book's bills per month, category and kind (kept by triggers). */
+export interface MonthCategoryTotalsTable {
+  user_id: number;
+  book_id: number;
+  /** YYYY-MM. */
+  month: string;
+  category_id: number;
+  kind: number;
+  total_fen: number;
+  bills: number;
+}
+
 export interface MonthBudgetsTable {
   user_id: number;
   month: string;
@@ -102,6 +126,8 @@ export interface Database {
   books: BooksTable;
   categories: CategoriesTable;
   bills: BillsTable;
+  day_totals: DayTotalsTable;
+  month_category_totals: MonthCategoryTotalsTable;
   month_budgets: MonthBudgetsTable;
   personas: PersonasTable;
   files: FilesTable;

@@ -5,7 +5,14 @@ import type { Operation } from '../http/operation';
 import type { RequestContext } from '../http/context';
 import { percentText, yuan, yuanText } from '../money';
 import { getMonthBudgetFen, getStandingBudgetFen } from '../repos/budgets';
-import { categoryTotals, groupedTotals, periodTotals, type Range } from '../repos/stats';
+import {
+  categoryTotals,
+  dailyTotals,
+  monthlyTotals,
+  periodTotals,
+  sumOf,
+  type Range,
+} from '../repos/stats';
 import { iconUrl } from '../icons/addresses';
 import { periodRange } from './category_bills';
 import { ownBook } from '../repos/owned';
@@ -41,8 +48,8 @@ async function monthEachDay(ctx: RequestContext, bookId: number, period: string)
   const { db } = ctx.services;
   await ownBook(db, ctx.userId, bookId);
   const range: Range = { bookId, ...monthRange(period) };
-  const totals = await periodTotals(db, ctx.userId, range);
-  const days = await groupedTotals(db, ctx.userId, range, 10);
+  const days = await dailyTotals(db, ctx.userId, range);
+  const totals = sumOf(days);
   return {
     disbursement: yuan(totals.expenseFen),
     revenue: yuan(totals.incomeFen),
@@ -78,8 +85,8 @@ export const statYearEachMonth: Operation = {
     const { db } = ctx.services;
     await ownBook(db, ctx.userId, bookId);
     const range: Range = { bookId, ...yearRange(period) };
-    const totals = await periodTotals(db, ctx.userId, range);
-    const months = await groupedTotals(db, ctx.userId, range, 7);
+    const months = await monthlyTotals(db, ctx.userId, range);
+    const totals = sumOf(months);
     const standing = await getStandingBudgetFen(db, ctx.userId);
     return {
       disbursement: yuan(totals.expenseFen),
