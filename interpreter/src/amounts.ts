@@ -3,6 +3,7 @@
 // a size (10G), a model or shop name (iphone15, 7-11), a phone number, a date (masked before).
 import { isAsciiDigit, isChineseDigit, readChineseFraction, readNumber } from './numerals';
 import type { NumberRead } from './numerals';
+import { UNITS } from './lexicon';
 
 export interface AmountHit {
   start: number;
@@ -16,235 +17,24 @@ export interface AmountHit {
 }
 
 const MAX_YUAN = 100_000_000;
-const YUAN_UNITS = ['块钱', '人民币', '块', '元', '圆', 'rmb', '刀'];
-const TENTH_UNITS = ['毛钱', '毛', '角'];
 const CURRENCY_SIGNS = '¥￥$';
-
+const YUAN_UNITS = UNITS.yuan;
+const TENTH_UNITS = UNITS.tenth;
 /** Words that, right after a number, say it counts or measures something other than money. */
-const NOT_MONEY_AFTER = [
-  '个',
-  '只',
-  '杯',
-  '件',
-  '本',
-  '张',
-  '斤',
-  '次',
-  '份',
-  '瓶',
-  '盒',
-  '包',
-  '袋',
-  '条',
-  '双',
-  '台',
-  '部',
-  '辆',
-  '天',
-  '日',
-  '号',
-  '月',
-  '年',
-  '周',
-  '星期',
-  '礼拜',
-  '小时',
-  '分钟',
-  '分',
-  '秒',
-  '岁',
-  '点',
-  '楼',
-  '层',
-  '路',
-  '站',
-  '人',
-  '位',
-  '间',
-  '顿',
-  '碗',
-  '串',
-  '公斤',
-  '公里',
-  '米',
-  '克',
-  '千克',
-  '毫升',
-  '升',
-  '度',
-  '折',
-  '%',
-  '倍',
-  '集',
-  '页',
-  '遍',
-  '圈',
-  '局',
-  '把',
-  '颗',
-  '粒',
-  '箱',
-  '桌',
-  '套',
-  '副',
-  '支',
-  '根',
-  '片',
-  '头',
-  '家',
-  '场',
-  '节',
-  '门',
-  '项',
-  '口',
-  '罐',
-  '听',
-  '盘',
-  '趟',
-  '夜',
-  '期',
-  '级',
-  '代',
-  '款',
-  '种',
-  '样',
-  '字',
-  ':',
-  '-',
-  '号线',
-  '寸',
-  '段',
-  '首',
-  '条',
-  '届',
-  '季',
-  '轮',
-  '期',
-  '笔',
-  '单',
-  '台',
-  '针',
-  '剂',
-  '粒',
-  '盏',
-  '株',
-  '束',
-  '朵',
-  '步',
-];
-const NOT_MONEY_BEFORE = [
-  '第',
-  '尾号',
-  '编号',
-  '房间',
-  '房间号',
-  '门牌号',
-  '*',
-  '×',
-  '账号',
-  '微信号',
-  'qq号',
-  '会员号',
-  '身份证号',
-  '航班号',
-  '车牌号',
-  '身高',
-  '体重',
-  '血压',
-  '血糖',
-  '心率',
-  '体温',
-  '气温',
-  '分数',
-  '考了',
-  '得了',
-  '排名',
-  '邮编',
-  '桌号',
-  '座位号',
-  '车次',
-  '房号',
-  '电话',
-  '手机号',
-  '号码',
-  '卡号',
-  '订单',
-  '单号',
-  '工号',
-  '学号',
-  '车牌',
-  '门牌',
-  '密码',
-  '验证码',
-  '型号',
-  '双',
-  '星期',
-  '周',
-  '礼拜',
-  '点',
-];
-
-/** "花了五块中午…": right after a paying verb, N块 is yuan whatever follows. */
-const PRICE_BEFORE = /(?:花了?|付了?|用了|共|是|要|收了?)$/;
-
+const NOT_MONEY_AFTER = UNITS.countersAfter;
+const NOT_MONEY_BEFORE = UNITS.notMoneyBefore;
 /**
  * Words before a sum that say it was not paid, even with 元 or 块: what was saved, what is
  * still missing, a threshold or a price level ("省了50块", "还差200块就满减", "涨到3500").
  */
-const NOT_SPENT_BEFORE = [
-  '省了',
-  '省下',
-  '还差',
-  '差了',
-  '涨到',
-  '降到',
-  '涨了',
-  '降了',
-  '便宜了',
-  '优惠了',
-  '立减',
-  '减了',
-  '平米',
-  '每平',
-  '房价',
-  '均价',
-  '单价',
-  '余额',
-  '余额还有',
-  '余额还剩',
-  '还剩',
-  '剩下',
-  '剩余',
-  '额度',
-  '限额',
-];
-
+const NOT_SPENT_BEFORE = UNITS.notSpentBefore;
 /** Counters that still count after a space; 点, 日, 月 and the like begin item words too. */
-const SPACED_COUNTERS = [
-  '斤',
-  '次',
-  '场',
-  '杯',
-  '件',
-  '本',
-  '张',
-  '瓶',
-  '盒',
-  '双',
-  '台',
-  '辆',
-  '小时',
-  '分钟',
-  '岁',
-  '公斤',
-  '公里',
-  '顿',
-  '趟',
-  '个',
-];
-
+const SPACED_COUNTERS = UNITS.spacedCounters;
 /** "9.9包邮", "30块到手": a counting word that here belongs to the price. */
-const STILL_MONEY_AFTER = ['包邮', '到手'];
+const STILL_MONEY_AFTER = UNITS.stillMoneyAfter;
+
+/** "花了五块中午…": right after a paying verb, N块 is yuan whatever follows. */
+const PRICE_BEFORE = /(?:花了?|付了?|用了|共|是|要|收了?)$/;
 
 /** After "N块", these keep it money: particles, separators, 钱. */
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';

@@ -1,0 +1,30 @@
+// Words of messages that book nothing: what a chat is about, and what makes a sum a plan.
+import type { ChatTopic } from '../types';
+
+/** Chat topics, tried in order. */
+export const CHAT_TOPICS: readonly { topic: ChatTopic; words: RegExp }[] = [
+  { topic: 'thanks', words: /谢谢|感谢|多谢|谢啦|谢了|辛苦了|thank|thx|3q|么么哒|爱你/ },
+  {
+    topic: 'help',
+    words:
+      /怎么记|怎么用|如何记|怎么弄|怎么操作|帮助|help|教我|能干嘛|能做什么|能帮我|帮我干|干什么|会做什么|会干嘛|能干什么|你会什么|功能|使用说明|怎么说/,
+  },
+  {
+    topic: 'identity',
+    words:
+      /你是谁|你叫什么|你的名字|叫啥|你是什么|你是机器人|你是人|介绍一下你|介绍下你|自我介绍|你多大|你是男|你是女|你几岁|你的性别/,
+  },
+  {
+    topic: 'greeting',
+    words:
+      /你好|您好|嗨|哈喽|哈啰|hello|hi|hey|在吗|在不在|早上好|早安|中午好|下午好|晚上好|晚安|早啊|早呀|^早$|有人吗/,
+  },
+];
+
+/** Words that make a booking a plan rather than a fact. */
+export const PLAN_WORDS =
+  /打算|计划|准备|想买|想要买|要去买|回头买|等会买|待会买|以后|将来|目标|要是|如果|假如|假设|就好了/;
+
+/** "下个月交房租3000" is a plan; "订了下个月的机票1580" was paid today. */
+export const LATER_WORDS = /下周|下个月|下月|明年/;
+export const DONE_WORDS = /了|过|已经|已/;
