@@ -87,7 +87,7 @@ export default tseslint.config(
     },
   },
   {
-    // The interpreter is pure: no Node, no DOM, no packages.
+    // The interpreter is pure: no Node, no DOM, no packages but the one that reads pinyin.
     files: ['interpreter/src/**/*.ts'],
     ignores: ['interpreter/src/**/*.test.ts'],
     languageOptions: { globals: { ...globals.es2022 } },
@@ -97,8 +97,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              regex: '^(?!\\.{1,2}/)',
-              message: 'The interpreter imports nothing from Node, the DOM or packages.',
+              regex: '^(?!\\.{1,2}/|pinyin-pro$)',
+              message: 'The interpreter imports nothing from Node, the DOM or packages but pinyin-pro.',
             },
           ],
         },

@@ -17,20 +17,44 @@ const messages = parseLabelled(readFileSync(file, 'utf8'));
 interface Tally {
   bills: number;
   billsRight: number;
+  /** Expected bills whose amount and kind came out right, whatever the category or date. */
+  amountsRight: number;
   messages: number;
   messagesRight: number;
+  /** Messages that book nothing, and how many of them were left unbooked. */
+  nonBill: number;
+  unbooked: number;
 }
-const empty = (): Tally => ({ bills: 0, billsRight: 0, messages: 0, messagesRight: 0 });
+const empty = (): Tally => ({
+  bills: 0,
+  billsRight: 0,
+  amountsRight: 0,
+  messages: 0,
+  messagesRight: 0,
+  nonBill: 0,
+  unbooked: 0,
+});
 const total = empty();
 const bySlice = new Map<string, Tally>();
 const wrong: string[] = [];
 for (const m of messages) {
-  const s = score(m, answer(m));
+  const got = answer(m);
+  const s = score(m, got);
+  const amountsRight = m.bills.filter((want, i) => {
+    const bill = got.bills[i];
+    return bill !== undefined && bill.amount === want.amount && bill.kind === want.kind;
+  }).length;
+  const nonBill = m.intent !== 'book' && m.bills.length === 0;
   const slice = bySlice.get(m.slice) ?? empty();
   bySlice.set(m.slice, slice);
   for (const t of [total, slice]) {
     t.bills += s.billsExpected;
     t.billsRight += s.billsRight;
+    t.amountsRight += amountsRight;
+    if (nonBill) {
+      t.nonBill += 1;
+      t.unbooked += got.bills.length === 0 ? 1 : 0;
+    }
     t.messages += 1;
     t.messagesRight += s.messageRight ? 1 : 0;
   }
@@ -46,10 +70,16 @@ console.log(
 console.log(
   `messages exactly right: ${pct(total.messagesRight, total.messages)} (${total.messagesRight}/${total.messages})`,
 );
-console.log('by slice (bills, messages):');
+console.log(
+  `amounts with right kind: ${pct(total.amountsRight, total.bills)} (${total.amountsRight}/${total.bills})`,
+);
+console.log(
+  `non-bill left unbooked: ${pct(total.unbooked, total.nonBill)} (${total.unbooked}/${total.nonBill})`,
+);
+console.log('by slice: bills right, amounts with kind, messages right, non-bill unbooked');
 for (const [name, t] of bySlice) {
   console.log(
-    `  ${name.padEnd(14)} ${pct(t.billsRight, t.bills).padStart(7)} of ${String(t.bills).padStart(3)}  ${pct(t.messagesRight, t.messages).padStart(7)} of ${t.messages}`,
+    `  ${name.padEnd(14)} ${pct(t.billsRight, t.bills).padStart(7)} of ${String(t.bills).padStart(3)}  ${pct(t.amountsRight, t.bills).padStart(7)}  ${pct(t.messagesRight, t.messages).padStart(7)} of ${String(t.messages).padStart(3)}  ${pct(t.unbooked, t.nonBill).padStart(7)} of ${t.nonBill}`,
   );
 }
 if (wrong.length > 0) console.log(`wrong lines:\n${wrong.join('\n')}`);

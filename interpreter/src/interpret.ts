@@ -1,25 +1,20 @@
-// The ordered steps of reading one message: normalise; a correction of the last booking; a
-// question about the books; dates, amounts and clauses into bills; otherwise chitchat.
+// The ordered steps of reading one message: normalise; a correction of the last booking; mask
+// dates, clock times and names made of digits; find the amounts; a question about the books;
+// cut the clauses (one per amount); read a frame per clause; resolve the frames into bills.
 import { amendOf } from './amend';
 import { dropForeign, findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
-import { categoryOf } from './categories';
 import { chatTopicOf } from './chitchat';
-import { DONE_WORDS, LATER_WORDS, PLAN_WORDS } from './lexicon/chat';
+import { DONE_WORDS, LATER_WORDS, PLAN_WORDS, QUESTION } from './lexicon/chat';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
-import type { DateHit } from './dates';
-import { kindCue, kindOf } from './kinds';
+import { frameOf } from './frames';
+import type { Frame, Reading } from './frames';
+import { kindCue } from './kinds';
 import { normalize } from './normalize';
-import { noteOf } from './notes';
 import { queryOf } from './query';
 import type { Bill, InterpretContext, Interpretation } from './types';
-
-// Asking whether something is worth a sum, or for a tip within one, is not paying it
-// ("这件衣服值不值300啊", "有没有100块以内的耳机推荐").
-const QUESTION =
-  /多少|几块钱|吗[?？\s]*$|么[?？\s]*$|值不值|贵不贵|划不划算|要不要|该不该|合不合适|值得吗|划算吗|有没有|求推荐|推荐一下|推荐[?？\s]*$|你觉得|怎么样[?？\s]*$|咋样/;
 
 export function interpret(text: string, context: InterpretContext): Interpretation {
   const original = text.length > 500 ? text.slice(0, 500) : text;
@@ -42,24 +37,30 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   }
 
+  const clauses = clausesOf(norm, hits, taken);
+  if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  const reading: Reading = { original, norm, taken, dates };
+  const heading = headerOf(norm, hits);
+  const frames = clauses.map((clause) => frameOf(clause, reading, heading, context));
+  return billsOf(frames, norm, today);
+}
+
+/** Resolution: dates carry forward from the clause that named one; future days are plans. */
+function billsOf(frames: readonly Frame[], norm: string, today: Day): Interpretation {
   const bills: Bill[] = [];
   const plans: Bill[] = [];
   let carried: Day = today;
   const planned = PLAN_WORDS.test(norm) || (LATER_WORDS.test(norm) && !DONE_WORDS.test(norm));
-  const clauses = clausesOf(norm, hits, taken);
-  if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
-  const header = headerOf(norm, hits);
-  for (const clause of clauses) {
-    const date = dateOfClause(clause.ranges, dates) ?? carried;
+  for (const frame of frames) {
+    const date = frame.day ?? carried;
     carried = date;
-    // "报销：打车80，住宿300": a heading before a colon speaks for every clause after it.
-    const words =
-      header && !clause.text.includes(header) ? `${header} ${clause.text}` : clause.text;
-    const kind = kindOf(words);
-    const names = context.categories[kind];
-    const category = categoryOf(words, kind, names);
-    const note = noteOf(original, clause, taken) || category;
-    const bill: Bill = { amount: clause.amount.value, kind, category, date: formatDay(date), note };
+    const bill: Bill = {
+      amount: frame.amount.value,
+      kind: frame.kind,
+      category: frame.category,
+      date: formatDay(date),
+      note: frame.note || frame.category,
+    };
     if (planned || compareDays(date, today) > 0) plans.push(bill);
     else bills.push(bill);
   }
@@ -82,11 +83,4 @@ function dropCorrected<T extends { start: number; end: number }>(text: string, h
     if (!next || !text.slice(Math.max(0, hit.start - 2), hit.start).endsWith('不是')) return true;
     return !/^\s*[,，]?\s*(?:而是|应该是|是)\s*$/.test(text.slice(hit.end, next.start));
   });
-}
-
-function dateOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day | null {
-  for (const hit of dates) {
-    if (hit.day && ranges.some(([a, b]) => hit.start >= a && hit.end <= b)) return hit.day;
-  }
-  return null;
 }

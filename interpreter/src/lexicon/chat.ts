@@ -28,3 +28,8 @@ export const PLAN_WORDS =
 /** "下个月交房租3000" is a plan; "订了下个月的机票1580" was paid today. */
 export const LATER_WORDS = /下周|下个月|下月|明年/;
 export const DONE_WORDS = /了|过|已经|已/;
+
+// Asking whether something is worth a sum, or for a tip within one, is not paying it
+// ("这件衣服值不值300啊", "有没有100块以内的耳机推荐").
+export const QUESTION =
+  /多少|几块钱|吗[?？\s]*$|么[?？\s]*$|值不值|贵不贵|划不划算|要不要|该不该|合不合适|值得吗|划算吗|有没有|求推荐|推荐一下|推荐[?？\s]*$|你觉得|怎么样[?？\s]*$|咋样/;
