@@ -98,7 +98,8 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^(?!\\.{1,2}/|pinyin-pro$)',
-              message: 'The interpreter imports nothing from Node, the DOM or packages but pinyin-pro.',
+              message:
+                'The interpreter imports nothing from Node, the DOM or packages but pinyin-pro.',
             },
           ],
         },
