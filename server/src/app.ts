@@ -11,6 +11,7 @@ import { ApiError, ResultCode } from './http/codes';
 import type { Services } from './http/context';
 import { errorHandler } from './http/error_handler';
 import { registerOperations } from './http/register_operations';
+import { ReplayMarks } from './http/replay';
 import { SessionLimiter } from './http/session_limit';
 import { registerDevWechat } from './routes/dev_wechat';
 import { operations } from './routes/index';
@@ -50,7 +51,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: JSON_LIMIT,
   });
   const db = await openDatabase(config.dataDir);
-  app.addHook('onClose', () => db.destroy());
+  const replay = new ReplayMarks(db);
+  app.addHook('onClose', async () => {
+    await replay.close();
+    await db.destroy();
+  });
   const filesDir = join(config.dataDir, 'files');
   mkdirSync(filesDir, { recursive: true });
   const now = options.now ?? Date.now;
@@ -59,7 +64,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     (config.wechat.mode === 'dev' ? devWechat(db, now) : liveWechat(config.wechat, app.log));
   const speech = createSpeech(config.speech);
   app.addHook('onClose', () => speech.close());
-  const services: Services = { config, db, wechat, speech, filesDir, now };
+  const services: Services = { config, db, replay, wechat, speech, filesDir, now };
   app.decorate('services', services);
 
   const limits = options.limits ?? config.rateLimits;

@@ -3,14 +3,22 @@ import { useSession } from '../repos/sessions';
 import { readBase, verifyBase } from './base_block';
 import { ApiError, ResultCode } from './codes';
 import type { Services } from './context';
-import { markUuid } from './replay';
 import type { SessionLimiter } from './session_limit';
 
-/** Verifies the common parameters (signature, clock, replay); throws the matching ApiError. */
-export async function verifyCommon(services: Services, base: unknown, now: number): Promise<void> {
+/**
+ * Verifies the common parameters (signature, clock, replay); throws the matching ApiError.
+ * `reads` marks an operation that changes nothing, whose replay mark may be stored later.
+ */
+export async function verifyCommon(
+  services: Services,
+  base: unknown,
+  now: number,
+  reads = false,
+): Promise<void> {
   const block = readBase(base);
   verifyBase(block, services.config.signKeys, now);
-  await markUuid(services.db, block.uuid, now);
+  if (reads) await services.replay.read(block.uuid, now);
+  else await services.replay.write(services.db, block.uuid, now);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config';
 import type { Db } from '../db/database';
+import type { ReplayMarks } from './replay';
 import type { SpeechPort } from '../speech/definitions';
 import type { WechatPort } from '../wechat/port';
 
@@ -8,6 +9,8 @@ import type { WechatPort } from '../wechat/port';
 export interface Services {
   config: Config;
   db: Db;
+  /** Request uuids already seen. */
+  replay: ReplayMarks;
   wechat: WechatPort;
   /** Speech to text for voice messages. */
   speech: SpeechPort;

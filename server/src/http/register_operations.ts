@@ -5,6 +5,7 @@ import { badParam, ResultCode } from './codes';
 import type { Services } from './context';
 import type { Body } from './fields';
 import { isPublic, type AnyOperation } from './operation';
+import { READ_OPERATIONS } from './read_operations';
 import type { SessionLimiter } from './session_limit';
 
 function asBody(raw: unknown): Body {
@@ -20,10 +21,11 @@ export function registerOperations(
   limiter: SessionLimiter,
 ): void {
   for (const op of operations) {
+    const reads = READ_OPERATIONS.has(op.name);
     app.post(apiPath(op.name), async (request, reply) => {
       const body = asBody(request.body);
       const now = services.now();
-      await verifyCommon(services, body.base, now);
+      await verifyCommon(services, body.base, now, reads);
       let answer: Record<string, unknown>;
       if (isPublic(op)) {
         answer = await op.handle(services, body, request.log);

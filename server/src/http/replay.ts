@@ -1,27 +1,82 @@
-import type { Executor } from '../db/database';
+import type { Db, Executor } from '../db/database';
+import { prepared } from '../db/prepared';
 import { ApiError, ResultCode } from './codes';
 import { TS_WINDOW_MS } from './base_block';
 
-let lastPurge = 0;
+const FLUSH_EVERY_MS = 100;
+// Expired marks go a few hundred at a time, so no single delete holds the server up.
+const PURGE_STEP = 500;
+const PURGE_IDLE_MS = 10_000;
+
+const stored = prepared<[string], { found: number }>(
+  'SELECT 1 AS found FROM replay_marks WHERE uuid = ?',
+);
+const insertOne = prepared<[string, number], never>(
+  'INSERT INTO replay_marks (uuid, seen_at) VALUES (?, ?) ON CONFLICT (uuid) DO NOTHING',
+);
+const purgeStep = prepared<[number, number], never>(
+  `DELETE FROM replay_marks WHERE rowid IN
+     (SELECT rowid FROM replay_marks WHERE seen_at < ? ORDER BY seen_at LIMIT ?)`,
+);
+
+const replayed = () => new ApiError(ResultCode.replayed);
 
 /**
- * Accepts each `uuid` once. Marks are kept in the store (so a restart does not reopen the
- * window) for twice the clock window and purged at most once a minute.
+ * Accepts each request `uuid` once. Marks live in the store for twice the clock window, so a
+ * restart does not reopen it. A write's mark is stored before it answers; a read's mark is
+ * held here and stored with the next batch (within a tenth of a second, and at shutdown):
+ * waiting for the disk on every read cost more than the read, and a read replayed after a
+ * crash changes nothing.
  */
-export async function markUuid(db: Executor, uuid: string, now: number): Promise<void> {
-  if (now - lastPurge > 60_000) {
-    lastPurge = now;
-    await db
-      .deleteFrom('replay_marks')
-      .where('seen_at', '<', now - 2 * TS_WINDOW_MS)
-      .execute();
+export class ReplayMarks {
+  private readonly pending = new Map<string, number>();
+  private readonly timer: NodeJS.Timeout;
+  private nextPurge = 0;
+  private flushing: Promise<void> | undefined;
+
+  constructor(private readonly db: Db) {
+    this.timer = setInterval(() => void this.tick(Date.now()), FLUSH_EVERY_MS);
+    this.timer.unref();
   }
-  const result = await db
-    .insertInto('replay_marks')
-    .values({ uuid, seen_at: now })
-    .onConflict((oc) => oc.column('uuid').doNothing())
-    .executeTakeFirst();
-  if (!result.numInsertedOrUpdatedRows) {
-    throw new ApiError(ResultCode.replayed);
+
+  /** A read operation's mark: throws when the uuid was seen. */
+  async read(uuid: string, now: number): Promise<void> {
+    if (this.pending.has(uuid)) throw replayed();
+    // Held before the lookup, so a copy arriving meanwhile is turned away.
+    this.pending.set(uuid, now);
+    if (await stored.first(this.db, uuid)) throw replayed();
+  }
+
+  /** A write operation's mark, stored at once (pass the transaction of the change). */
+  async write(db: Executor, uuid: string, now: number): Promise<void> {
+    if (this.pending.has(uuid)) throw replayed();
+    if ((await insertOne.run(db, uuid, now)) === 0) throw replayed();
+  }
+
+  /** Stores the held marks and takes one step of expiry; runs on a timer. */
+  tick(now: number): Promise<void> {
+    this.flushing ??= this.store(now).finally(() => (this.flushing = undefined));
+    return this.flushing;
+  }
+
+  /** Stores what is held; the store stays open. */
+  async close(): Promise<void> {
+    clearInterval(this.timer);
+    await this.flushing;
+    await this.store(Date.now());
+  }
+
+  private async store(now: number): Promise<void> {
+    const marks = [...this.pending];
+    if (marks.length > 0) {
+      await this.db.transaction().execute(async (trx) => {
+        for (const [uuid, seenAt] of marks) await insertOne.run(trx, uuid, seenAt);
+      });
+      for (const [uuid] of marks) this.pending.delete(uuid);
+    }
+    if (now >= this.nextPurge) {
+      const removed = await purgeStep.run(this.db, now - 2 * TS_WINDOW_MS, PURGE_STEP);
+      if (removed < PURGE_STEP) this.nextPurge = now + PURGE_IDLE_MS;
+    }
   }
 }

@@ -141,20 +141,33 @@ export interface BillQuery {
   count?: number;
 }
 
-/** Bills of a book, newest first (bill date, then the order they were booked). */
-export function listBills(db: Executor, userId: number, query: BillQuery): Promise<BillView[]> {
-  let q = billViews(db, userId).where('bills.book_id', '=', query.bookId);
-  if (query.from !== undefined) q = q.where('bills.bill_date', '>=', query.from);
-  if (query.to !== undefined) q = q.where('bills.bill_date', '<', query.to);
-  if (query.categoryId !== undefined) q = q.where('bills.category_id', '=', query.categoryId);
-  q = q
-    .orderBy('bills.bill_date', 'desc')
-    .orderBy('bills.created_at', 'desc')
-    .orderBy('bills.id', 'desc');
+/**
+ * Bills of a book, newest first (bill date, then the order they were booked). The page's ids
+ * come first, straight off an index, and only those rows are joined to their names: a deep
+ * page costs little more than the first.
+ */
+export async function listBills(
+  db: Executor,
+  userId: number,
+  query: BillQuery,
+): Promise<BillView[]> {
+  let ids = db
+    .selectFrom('bills')
+    .select('id')
+    .where('user_id', '=', userId)
+    .where('book_id', '=', query.bookId);
+  if (query.from !== undefined) ids = ids.where('bill_date', '>=', query.from);
+  if (query.to !== undefined) ids = ids.where('bill_date', '<', query.to);
+  if (query.categoryId !== undefined) ids = ids.where('category_id', '=', query.categoryId);
+  ids = ids.orderBy('bill_date', 'desc').orderBy('created_at', 'desc').orderBy('id', 'desc');
   if (query.count !== undefined) {
-    q = q.limit(query.count).offset(((query.page ?? 1) - 1) * query.count);
+    ids = ids.limit(query.count).offset(((query.page ?? 1) - 1) * query.count);
   }
-  return q.execute();
+  const page = (await ids.execute()).map((r) => r.id);
+  if (page.length === 0) return [];
+  const views = await billViews(db, userId).where('bills.id', 'in', page).execute();
+  const byId = new Map(views.map((v) => [v.id, v]));
+  return page.flatMap((billId) => byId.get(billId) ?? []);
 }
 
 /** The bill the assistant booked last in a book, for "undo" and "change that" in the chat. */

@@ -1,5 +1,6 @@
 import type { Selectable } from 'kysely';
 import type { Executor } from '../db/database';
+import { prepared } from '../db/prepared';
 import type { BooksTable } from '../db/schema';
 
 export type BookRow = Selectable<BooksTable>;
@@ -16,17 +17,16 @@ export function listBooks(db: Executor, userId: number): Promise<BookRow[]> {
 }
 
 /** One of the user's books; another user's book is reported as missing. */
+const bookById = prepared<[number, number], BookRow>(
+  'SELECT * FROM books WHERE id = ? AND user_id = ?',
+);
+
 export function getBook(
   db: Executor,
   userId: number,
   bookId: number,
 ): Promise<BookRow | undefined> {
-  return db
-    .selectFrom('books')
-    .selectAll()
-    .where('id', '=', bookId)
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
+  return bookById.first(db, bookId, userId);
 }
 
 export function getDefaultBook(db: Executor, userId: number): Promise<BookRow | undefined> {

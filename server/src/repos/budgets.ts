@@ -1,12 +1,15 @@
 import type { Executor } from '../db/database';
+import { prepared } from '../db/prepared';
+
+const standing = prepared<[number], { budget_fen: number }>(
+  'SELECT budget_fen FROM users WHERE id = ?',
+);
+const ofMonth = prepared<[number, string], { budget_fen: number }>(
+  'SELECT budget_fen FROM month_budgets WHERE user_id = ? AND month = ?',
+);
 
 export async function getStandingBudgetFen(db: Executor, userId: number): Promise<number> {
-  const row = await db
-    .selectFrom('users')
-    .select('budget_fen')
-    .where('id', '=', userId)
-    .executeTakeFirst();
-  return row?.budget_fen ?? 0;
+  return (await standing.first(db, userId))?.budget_fen ?? 0;
 }
 
 export async function setStandingBudgetFen(
@@ -23,13 +26,7 @@ export async function getMonthBudgetFen(
   userId: number,
   month: string,
 ): Promise<number> {
-  const row = await db
-    .selectFrom('month_budgets')
-    .select('budget_fen')
-    .where('user_id', '=', userId)
-    .where('month', '=', month)
-    .executeTakeFirst();
-  return row?.budget_fen ?? 0;
+  return (await ofMonth.first(db, userId, month))?.budget_fen ?? 0;
 }
 
 export async function setMonthBudgetFen(

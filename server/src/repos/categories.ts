@@ -1,10 +1,19 @@
 import type { CateTypeValue } from '@nuta/contract';
 import type { Selectable } from 'kysely';
 import type { Executor } from '../db/database';
+import { prepared } from '../db/prepared';
 import type { CategoriesTable } from '../db/schema';
 
 export type CategoryRow = Selectable<CategoriesTable>;
 export type CateType = CateTypeValue;
+
+const categoriesOfKind = prepared<[number, number], CategoryRow>(
+  `SELECT * FROM categories WHERE user_id = ? AND cate_type = ?
+   ORDER BY builtin ASC, sort ASC, id ASC`,
+);
+const categoryById = prepared<[number, number], CategoryRow>(
+  'SELECT * FROM categories WHERE id = ? AND user_id = ?',
+);
 
 /** The user's categories of one kind: built-in ones in their fixed order, then the user's own. */
 export function listCategories(
@@ -12,15 +21,7 @@ export function listCategories(
   userId: number,
   cateType: CateType,
 ): Promise<CategoryRow[]> {
-  return db
-    .selectFrom('categories')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .where('cate_type', '=', cateType)
-    .orderBy('builtin', 'asc')
-    .orderBy('sort', 'asc')
-    .orderBy('id', 'asc')
-    .execute();
+  return categoriesOfKind.all(db, userId, cateType);
 }
 
 export function getCategory(
@@ -28,12 +29,7 @@ export function getCategory(
   userId: number,
   categoryId: number,
 ): Promise<CategoryRow | undefined> {
-  return db
-    .selectFrom('categories')
-    .selectAll()
-    .where('id', '=', categoryId)
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
+  return categoryById.first(db, categoryId, userId);
 }
 
 export function findCategoryByName(

@@ -1,9 +1,14 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Executor } from '../db/database';
+import { prepared } from '../db/prepared';
 
 export const SESSION_LIFETIME_MS = 30 * 24 * 3600 * 1000;
 // Refreshing "last used" on every request would turn every read into a write.
 const TOUCH_AFTER_MS = 60 * 1000;
+
+const sessionByHash = prepared<[string], { user_id: number; last_used_at: number }>(
+  'SELECT user_id, last_used_at FROM sessions WHERE token_hash = ?',
+);
 
 function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
@@ -26,11 +31,7 @@ export async function useSession(
   now: number,
 ): Promise<number | undefined> {
   const hash = hashToken(token);
-  const row = await db
-    .selectFrom('sessions')
-    .select(['user_id', 'last_used_at'])
-    .where('token_hash', '=', hash)
-    .executeTakeFirst();
+  const row = await sessionByHash.first(db, hash);
   if (!row) return undefined;
   if (now - row.last_used_at > SESSION_LIFETIME_MS) {
     await db.deleteFrom('sessions').where('token_hash', '=', hash).execute();
