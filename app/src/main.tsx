@@ -2,6 +2,7 @@ import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
+import { installAppPorts } from './app_ports';
 // Made up front so the stored user and persona are followed from the very first write.
 import './common/global_config';
 import { appLifecycle } from './platform/app_lifecycle';
@@ -12,6 +13,7 @@ import { NavigatorView } from './route/navigator_view';
 
 // Every observable change goes through an action (after an await: runInAction).
 configure({ enforceActions: 'always' });
+installAppPorts();
 
 document.title = 'Nuta记账';
 appNavigator.setRoutes(AppPages);

@@ -1,5 +1,6 @@
-// A phone made of in-memory platform adapters: empty preferences and secure store, a known app
+// A phone made of in-memory platform adapters, wired as `main` wires it: empty preferences and secure store, a known app
 // version and device id. Tests that sign requests start from here.
+import { installAppPorts } from '../src/app_ports';
 import * as deviceInfo from '../src/platform/device_info';
 import { MemoryDeviceInfo } from '../src/platform/device_info/memory';
 import * as packageInfo from '../src/platform/package_info';
@@ -20,10 +21,11 @@ export interface MemoryDeviceOptions {
 }
 
 /**
- * Resets the preferences and loads consent, package and device information, as a start with
- * consent given would. Answers what `AppUtils.appInfoInit` answered.
+ * Installs the start-up ports, resets the preferences and loads consent, package and device
+ * information, as a start with consent given would. Answers what `AppUtils.appInfoInit` answered.
  */
 export async function startMemoryDevice(options: MemoryDeviceOptions = {}): Promise<boolean> {
+  installAppPorts();
   resetUserUtilsForTests();
   resetAppUtilsForTests();
   // Called through their modules: these setters only share the "use" prefix with React hooks.

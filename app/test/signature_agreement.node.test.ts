@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseBaseText, readBase, verifyBase } from '../../server/src/http/base_block';
 import { appSettings } from '../src/common/app_settings';
 import { BaseInterceptor } from '../src/network/interceptors/base_interceptor';
 import { baseText } from '@nuta/contract';
 import { startMemoryDevice } from './memory_device';
+
+// The kit's notices draw with antd-mobile, which does not load outside a page.
+vi.mock('../src/widgets/notice', () => ({ showToast: vi.fn() }));
 
 // The app signs with its interceptor, the server checks with its own reader: both must agree
 // on every field a phone can send, as JSON and in the text form of a multipart form.

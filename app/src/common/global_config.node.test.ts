@@ -5,7 +5,7 @@ import { GetBudgetBean } from '../models/get_budget_bean';
 import { GetRobotInfoBean } from '../models/get_robot_info_bean';
 import { GetUserInfoBean } from '../models/get_user_info_bean';
 import { HttpHelper } from '../network/http_helper';
-import { AnswerServer } from '../network/apis/testing/answer_server';
+import { AnswerServer } from '../../test/answer_server';
 import { UserUtils } from '../utils/user_utils';
 import { dismissLoading, showLoading } from '../widgets/notice';
 import { GlobalConfig } from './global_config';

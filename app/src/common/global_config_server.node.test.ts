@@ -1,7 +1,7 @@
 import { configure } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Api } from '../network/apis/api';
-import { RealServer } from '../network/apis/testing/real_server';
+import { RealServer } from '../../test/real_server';
 import { HttpHelper } from '../network/http_helper';
 import { UserUtils } from '../utils/user_utils';
 import { showToast } from '../widgets/notice';

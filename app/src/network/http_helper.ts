@@ -3,11 +3,9 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { apiOrigin } from '../common/app_settings';
 import { isJsonObject } from '../generated/json/base/json_convert_content';
 import { ResultInfo } from '../models/result_info';
-import * as routeExt from '../route/route_ext';
-import { UserUtils } from '../utils/user_utils';
-import { dismissLoading, showLoading, showToast } from '../widgets/notice';
 import { BaseInterceptor } from './interceptors/base_interceptor';
 import { ErrorInterceptor } from './interceptors/error_interceptor';
+import { networkPort } from './network_port';
 
 /** Expired answers within this time of a sign-out lead to no second sign-out. */
 export const SIGN_OUT_GUARD_MS = 10_000;
@@ -89,12 +87,12 @@ export class HttpHelper {
 
   async post(path: string, options: PostOptions = {}): Promise<ResultInfo> {
     const { data, loading = false, needReturnError = false } = options;
-    if (loading) showLoading();
+    if (loading) networkPort().showLoading();
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.post<unknown>(path, data);
     } finally {
-      if (loading) dismissLoading();
+      if (loading) networkPort().dismissLoading();
     }
     return this._convert(path, response, needReturnError);
   }
@@ -118,7 +116,7 @@ export class HttpHelper {
     console.debug('result====>', JSON.stringify(response.data));
     const message =
       typeof body.message === 'string' && body.message ? body.message : '请求出错，请重试！';
-    showToast(message);
+    networkPort().toast(message);
     throw new RequestError(`${path} code = ${String(body.code ?? null)}`);
   }
 
@@ -129,10 +127,7 @@ export class HttpHelper {
     this.signOutGuard = setTimeout(() => {
       this.signOutGuard = undefined;
     }, SIGN_OUT_GUARD_MS);
-    UserUtils.logout().catch((error: unknown) => {
-      console.error('sign-out: clearing the stored session failed', error);
-    });
-    routeExt.pushNamedAndPopAll('/login');
+    networkPort().sessionExpired();
   }
 }
 

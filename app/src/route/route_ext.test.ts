@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../app_ports';
 import { HttpHelper } from '../network/http_helper';
 import { usePreferencesBackend } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/preferences/memory';
@@ -15,6 +16,7 @@ function names(): string[] {
 }
 
 beforeEach(() => {
+  installAppPorts();
   resetUserUtilsForTests();
   usePreferencesBackend(new MemoryPreferences());
   useSecureStore(new MemorySecureStore());

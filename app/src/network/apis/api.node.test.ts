@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { showToast } from '../../widgets/notice';
 import { HttpHelper } from '../http_helper';
 import { Api } from './api';
-import { AnswerServer } from './testing/answer_server';
+import { AnswerServer } from '../../../test/answer_server';
 import { startMemoryDevice } from '../../../test/memory_device';
 
 vi.mock('../../widgets/notice', () => ({

@@ -22,8 +22,8 @@ import { GetRobotInfoBean } from '../../models/get_robot_info_bean';
 import { GetUserInfoBean } from '../../models/get_user_info_bean';
 import type { ResultInfo } from '../../models/result_info';
 import { StatMonthBean } from '../../models/stat_month_bean';
-import { showToast } from '../../widgets/notice';
 import { post, type PostOptions } from '../http_helper';
+import { networkPort } from '../network_port';
 import { readUploadFiles, type UploadSource } from './upload_files';
 
 /** Entries per page of every paged list. */
@@ -140,7 +140,7 @@ export const Api = {
     try {
       read = await readUploadFiles(files);
     } catch (error) {
-      showToast('文件读取失败，请重试！');
+      networkPort().toast('文件读取失败，请重试！');
       throw error;
     }
     for (const file of read) form.append('files', file.blob, file.name);

@@ -2,8 +2,7 @@ import { baseText, SIGN_KEY_COUNT, signBase, type BaseBlock } from '@nuta/contra
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { v1 as uuidV1 } from 'uuid';
 import { appSettings } from '../../common/app_settings';
-import { AppUtils } from '../../utils/app_utils';
-import { UserUtils } from '../../utils/user_utils';
+import { networkPort } from '../network_port';
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
   return (
@@ -21,14 +20,14 @@ export class BaseInterceptor {
 
   /** A fresh block for one request; fails when the app's version is not known yet. */
   makeBase(): BaseBlock {
-    const appVersion = AppUtils.packageInfo?.version;
+    const appVersion = networkPort().appVersion();
     if (appVersion === undefined) {
       throw new Error('请求未发送：应用信息尚未加载');
     }
     const keyNumber = Math.min(SIGN_KEY_COUNT, Math.floor(this.random() * SIGN_KEY_COUNT) + 1);
     const key = appSettings.signKeys[keyNumber - 1];
     if (!key) throw new Error(`请求未发送：缺少签名密钥 ${String(keyNumber)}`);
-    const deviceId = AppUtils.androidId ?? null;
+    const deviceId = networkPort().deviceId() ?? null;
     const ts = this.now();
     return {
       os_type: '1',
@@ -43,7 +42,7 @@ export class BaseInterceptor {
   }
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    const common = { token: UserUtils.getToken() ?? '', base: this.makeBase() };
+    const common = { token: networkPort().token() ?? '', base: this.makeBase() };
     const method = (config.method ?? 'get').toLowerCase();
     const data: unknown = config.data;
     if (method === 'post') {

@@ -1,5 +1,5 @@
 import { isAxiosError, isCancel } from 'axios';
-import { showToast } from '../../widgets/notice';
+import { networkPort } from '../network_port';
 
 export type TransportFailure =
   'timeout' | 'badCertificate' | 'badResponse' | 'cancelled' | 'connectionError' | 'other';
@@ -53,7 +53,7 @@ export function transportFailureOf(error: unknown): TransportFailure {
 export class ErrorInterceptor {
   onError = (error: unknown): Promise<never> => {
     const toast = TOASTS[transportFailureOf(error)];
-    if (toast) showToast(toast);
+    if (toast) networkPort().toast(toast);
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   };
 }

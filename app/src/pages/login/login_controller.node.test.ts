@@ -1,7 +1,8 @@
 import { configure } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppPorts } from '../../app_ports';
 import { GlobalConfig } from '../../common/global_config';
-import { RealServer } from '../../network/apis/testing/real_server';
+import { RealServer } from '../../../test/real_server';
 import { HttpHelper } from '../../network/http_helper';
 import { useDeviceInfoSource } from '../../platform/device_info';
 import { MemoryDeviceInfo } from '../../platform/device_info/memory';
@@ -27,6 +28,7 @@ vi.mock('../../widgets/notice', () => ({
 vi.mock('../../route/route_ext', () => ({ pushNamed: vi.fn(), pushNamedAndPopAll: vi.fn() }));
 
 configure({ enforceActions: 'always' });
+installAppPorts();
 
 const server = new RealServer();
 let prefs: MemoryPreferences;

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { configure } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../../common/global_config';
-import { AnswerServer } from '../../../network/apis/testing/answer_server';
+import { AnswerServer } from '../../../../test/answer_server';
 import { HttpHelper } from '../../../network/http_helper';
 import { appNavigator } from '../../../route/navigator';
 import { showMyAccountDialog } from './my_account_dialog';

@@ -8,7 +8,7 @@ import { GetBillDetailBean } from '../../../../models/get_bill_detail_bean';
 import { GetBookListBean } from '../../../../models/get_book_list_bean';
 import { GetBudgetBean } from '../../../../models/get_budget_bean';
 import { GetUserInfoBean } from '../../../../models/get_user_info_bean';
-import { AnswerServer } from '../../../../network/apis/testing/answer_server';
+import { AnswerServer } from '../../../../../test/answer_server';
 import { HttpHelper } from '../../../../network/http_helper';
 import { createNodeSqlite } from '../../../../platform/sqlite/node';
 import { appNavigator } from '../../../../route/navigator';

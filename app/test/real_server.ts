@@ -1,4 +1,4 @@
-import { startServerProcess, type ServerProcess } from '../../../../../server/test/server_process';
+import { startServerProcess, type ServerProcess } from '../../server/test/server_process';
 
 /** The bookkeeping server, running for real on loopback with a fresh data folder. */
 export class RealServer {
