@@ -9,7 +9,7 @@ import type { Config } from './config';
 import { openDatabase } from './db/database';
 import { ApiError, ResultCode } from './http/codes';
 import type { Services } from './http/context';
-import { errorHandler } from './http/error_handler';
+import { errorHandler, notFoundHandler } from './http/error_handler';
 import { registerOperations } from './http/register_operations';
 import { ReplayMarks } from './http/replay';
 import { SessionLimiter } from './http/session_limit';
@@ -31,7 +31,22 @@ export interface AppOptions {
   wechat?: WechatPort;
   /** Overrides the configured rate limits (tests turn them off). */
   limits?: { perAddress: number; perSession: number };
+  /** Overrides the connection and request time-outs (tests shorten them). */
+  timeouts?: Partial<Timeouts>;
 }
+
+export interface Timeouts {
+  /** A connection that sends and receives nothing this long is closed. */
+  connectionMs: number;
+  /** A request (headers and body) must have arrived whole within this time. */
+  requestMs: number;
+  /** How often requests are checked against `requestMs`. */
+  checkEveryMs: number;
+}
+
+// A voice message may keep a connection quiet while a speech model and a language model answer
+// in turn (half a minute at most); a photo or a minute of voice arrives within seconds.
+const TIMEOUTS: Timeouts = { connectionMs: 60_000, requestMs: 60_000, checkEveryMs: 5_000 };
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -44,11 +59,22 @@ const JSON_LIMIT = 64 * 1024;
 /** The HTTP application, built without listening so tests can use `inject`. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger ?? false,
     // Our own onResponse line replaces Fastify's request lines (which would log full URLs).
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_LIMIT,
+    // A body trickled in a byte at a time must not hold a connection for ever.
+    connectionTimeout: timeouts.connectionMs,
+    requestTimeout: timeouts.requestMs,
+    // Node checks the whole-request limit only while the headers' own limit is not longer.
+    http: {
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+      headersTimeout: Math.min(timeouts.requestMs, 60_000),
+    },
+    // A path that cannot be decoded is answered like any other client error.
+    frameworkErrors: errorHandler,
   });
   const db = await openDatabase(config.dataDir);
   const replay = new ReplayMarks(db);
@@ -72,15 +98,19 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     await app.register(fastifyRateLimit, {
       max: limits.perAddress,
       timeWindow: 60_000,
+      // Every path counts, files and pages too: each costs the server a read.
       errorResponseBuilder: () => new ApiError(ResultCode.tooMany),
-      // Only the API and sign-in count; a page load fetches many assets at once.
-      allowList: (request) => !/^\/(nuta_app|dev)\//.test(request.url),
     });
   }
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES + 1, fields: 10, fieldSize: JSON_LIMIT },
   });
   app.setErrorHandler(errorHandler);
+  // Paths nothing serves count toward the address limit like every other.
+  app.setNotFoundHandler(
+    limits.perAddress > 0 ? { preHandler: app.rateLimit() } : {},
+    notFoundHandler,
+  );
 
   // One log line per request: path, result code and time; never bodies, tokens or signatures.
   app.addHook('onResponse', async (request, reply) => {
@@ -91,6 +121,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         status: reply.statusCode,
         code: reply.resultCode,
         ms: Math.round(reply.elapsedTime),
+        ...(reply.refusal ? { refused: reply.refusal } : {}),
       },
       'request',
     );

@@ -42,6 +42,8 @@ export interface Config {
   production: boolean;
   /** Requests per minute per client address and per session; 0 turns a limit off. */
   rateLimits: { perAddress: number; perSession: number };
+  /** Bytes of uploaded files each user may keep; 0 for no quota. */
+  filesQuotaBytes: number;
   wechat: {
     mode: WechatMode;
     appId: string;
@@ -183,6 +185,9 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
     ),
   };
 
+  const filesQuotaBytes =
+    parseCount('NUTA_FILES_QUOTA_MB', nonEmpty(env, 'NUTA_FILES_QUOTA_MB'), 1024) * 1024 * 1024;
+
   const rawMode = nonEmpty(env, 'NUTA_WECHAT_MODE') ?? (production ? 'live' : 'dev');
   if (rawMode !== 'dev' && rawMode !== 'live') {
     throw new ConfigError(`NUTA_WECHAT_MODE must be "dev" or "live", got "${rawMode}"`);
@@ -219,6 +224,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
     timeZone,
     production,
     rateLimits,
+    filesQuotaBytes,
     wechat,
     speech: parseSpeech(env, cwd),
     llm: parseLlm(env),

@@ -58,3 +58,84 @@ describe('durability', () => {
     expect(detail).toMatchObject({ price: -38.5 });
   });
 });
+
+describe('a booking resent after a crash', () => {
+  const running: ServerProcess[] = [];
+  afterAll(async () => {
+    for (const server of running) await server.stop();
+  });
+
+  const post = async (url: string, op: string, body: Record<string, unknown>, token = '') => {
+    const res = await fetch(`${url}/nuta_app/v1/${op}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify({ token, ...body }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+
+  it.each([
+    // Cut before the booking committed: nothing is kept, so the resend books it.
+    ['replay-mark-written', 0],
+    // Cut after it committed but before the answer: the resend is refused, the bill stays.
+    ['change-committed', 40003],
+  ])(
+    'killed at %s, then sent again: booked exactly once (resend answers %i)',
+    async (point, resendCode) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'nuta-resend-'));
+      const config = loadConfig({ NUTA_DATA_DIR: dataDir });
+      const port = await freePort();
+      const plain = await startServerProcess({ dataDir, port });
+      running.push(plain);
+      const { url } = plain;
+      const issued = (await (
+        await fetch(`${url}/dev/wechat/authorize`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: '{"nickname":"重发"}',
+        })
+      ).json()) as { code: string };
+      const token = (
+        await post(url, 'wx_login', { code: issued.code, base: signedBase(config, Date.now()) })
+      ).token as string;
+      const bookId = (
+        (await post(url, 'get_book_list', { base: signedBase(config, Date.now()) }, token))
+          .book_list as { book_id: string }[]
+      )[0]?.book_id;
+      await plain.stop();
+
+      const armed = await startServerProcess({ dataDir, port, env: { NUTA_TEST_CRASH_AT: point } });
+      running.push(armed);
+      // One request, sent twice with the very same body, as an app resending it would.
+      const booking = {
+        base: signedBase(config, Date.now()),
+        book_id: bookId,
+        chat_info: { message_type: 2, text_content: '晚饭42' },
+      };
+      const cut = post(url, 'chat', booking, token).catch(() => 'cut');
+      while (!armed.output().includes(`crash point reached: ${point}`))
+        await new Promise((r) => setTimeout(r, 20));
+      await armed.kill();
+      expect(await cut).toBe('cut');
+
+      const after = await startServerProcess({ dataDir, port });
+      running.push(after);
+      expect((await post(url, 'chat', booking, token)).code).toBe(resendCode);
+      expect((await post(url, 'chat', booking, token)).code).toBe(40003);
+      const bills = (
+        await post(
+          url,
+          'get_all_bills_by_book_id',
+          { base: signedBase(config, Date.now()), book_id: bookId, page: 1 },
+          token,
+        )
+      ).bill_list as { price: string }[];
+      expect(bills).toHaveLength(1);
+      await after.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  );
+});

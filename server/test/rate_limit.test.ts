@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startTestApp, type TestApp } from './signed';
+import { signedBase, startTestApp, type TestApp } from './signed';
 
 describe('rate limits', () => {
   let t: TestApp | undefined;
@@ -11,6 +11,16 @@ describe('rate limits', () => {
     const codes = [];
     for (let i = 0; i < 4; i += 1) codes.push((await t.post('get_book_list', {}, { token })).code);
     expect(codes).toEqual([0, 0, 0, 42900]);
+    // The refusal says when to come back and counts the session, not the address.
+    const over = await t.app.inject({
+      method: 'POST',
+      url: '/nuta_app/v1/get_book_list',
+      headers: { authorization: `Bearer ${token}` },
+      payload: { token, base: signedBase(t.config, t.clock.now) },
+    });
+    expect(over.json()).toMatchObject({ code: 42900 });
+    expect(Number(over.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+    expect(over.headers).toMatchObject({ 'x-ratelimit-limit': '3', 'x-ratelimit-remaining': '0' });
     // Another session is not held back.
     expect((await t.post('get_book_list', {}, { token: await t.signIn('别人') })).code).toBe(0);
   });
@@ -23,10 +33,11 @@ describe('rate limits', () => {
       code: 42900,
       message: '操作太频繁，请稍后再试',
     });
-    // Page assets are not counted: a page load fetches many at once.
-    for (let i = 0; i < 3; i += 1) {
-      const icon = await t.app.inject({ method: 'GET', url: '/static/icons/cate_food.png' });
-      expect(icon.headers['content-type']).toBe('image/png');
+    // Files, pages and paths nothing serves count too, and are refused with a plain 429.
+    for (const url of ['/static/icons/cate_food.png', '/files/x.png', '/.%2e/x']) {
+      const refused = await t.app.inject({ method: 'GET', url });
+      expect(refused.statusCode, url).toBe(429);
+      expect(refused.headers['retry-after'], url).toBeDefined();
     }
   });
 });

@@ -1,6 +1,6 @@
 import { CateType } from '@nuta/contract';
 import type { Amend, BillKind, ReplyRequest } from '@nuta/interpreter';
-import type { Db } from '../db/database';
+import type { Change } from '../db/database';
 import { deleteBill, latestChatBill, updateBill } from '../repos/bills';
 import type { CategoryRow } from '../repos/categories';
 import type { ChatSetting } from './context';
@@ -27,14 +27,14 @@ function categoryNamed(
  * answers what the sentence should say. A change to a day after today is refused like a plan.
  */
 export async function applyAmend(
-  db: Db,
+  change: Change,
   userId: number,
   bookId: number,
   setting: ChatSetting,
   amend: Amend,
   today: string,
 ): Promise<ReplyRequest> {
-  return db.transaction().execute(async (trx): Promise<ReplyRequest> => {
+  return change(async (trx): Promise<ReplyRequest> => {
     const bill = await latestChatBill(trx, userId, bookId);
     if (!bill) return { kind: 'nothingToAmend' };
     const note = bill.note || bill.cate_name;

@@ -4,11 +4,17 @@ import type { RequestContext } from '../http/context';
 import { applyAmend } from './amend';
 import { bookBills } from './book';
 import { loadChatSetting, type ChatSetting } from './context';
+import { impossibleDate } from './impossible_date';
 import { answerQuery } from './query';
 import { cardsReply, sentenceReply, type ReplyInfo } from './reply';
 
 /** No one books a bill in a page of text: longer messages are answered with how to book. */
 export const MAX_MESSAGE = 500;
+
+/** Nothing is booked on a day that does not exist; the user is told which date it was. */
+function noSuchDayReply(written: string, callMe: string): string {
+  return `${callMe ? `${callMe}，` : ''}日历上没有${written}这一天，这笔没有记上。换个日期再告诉我吧，比如：昨天午饭25`;
+}
 
 /** Reads a message; the language model, when one is configured, is consulted first. */
 export type Reader = (text: string, setting: ChatSetting) => Promise<Interpretation>;
@@ -29,6 +35,9 @@ export async function answerText(
     sentenceReply(replyFor(request, setting.persona, text));
   if (text === '') return say({ kind: 'empty' });
   if ([...text].length > MAX_MESSAGE) return say({ kind: 'help' });
+  const today = todayIn(config.timeZone, new Date(ctx.now));
+  const noSuchDay = impossibleDate(text, today);
+  if (noSuchDay) return sentenceReply(noSuchDayReply(noSuchDay, setting.persona.call_me));
 
   const reading = await read(text, setting);
   switch (reading.intent) {
@@ -37,7 +46,7 @@ export async function answerText(
         return say(reading.plans?.length ? { kind: 'plan' } : { kind: 'noAmount' });
       }
       const cards = await bookBills(
-        db,
+        ctx.change,
         ctx.userId,
         bookId,
         setting,
@@ -52,8 +61,7 @@ export async function answerText(
       return say(await answerQuery(db, ctx.userId, bookId, reading.query));
     case 'amend': {
       if (!reading.amend) return say({ kind: 'help' });
-      const today = todayIn(config.timeZone, new Date(ctx.now));
-      return say(await applyAmend(db, ctx.userId, bookId, setting, reading.amend, today));
+      return say(await applyAmend(ctx.change, ctx.userId, bookId, setting, reading.amend, today));
     }
     case 'chitchat':
       return say(chatReply(reading.chat ?? 'other'));

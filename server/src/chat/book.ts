@@ -1,5 +1,5 @@
 import type { Bill } from '@nuta/interpreter';
-import type { Db } from '../db/database';
+import type { Change } from '../db/database';
 import { iconUrl } from '../icons/addresses';
 import { yuanText } from '../money';
 import { insertBills, type NewBill } from '../repos/bills';
@@ -25,7 +25,7 @@ export function categoryFor(setting: ChatSetting, bill: Bill): CategoryRow | und
 
 /** Books every bill of one message together into the book and answers one card per bill. */
 export async function bookBills(
-  db: Db,
+  change: Change,
   userId: number,
   bookId: number,
   setting: ChatSetting,
@@ -49,7 +49,7 @@ export async function bookBills(
     });
   }
   // The book is checked again inside the transaction: it may have been deleted meanwhile.
-  const ids = await db.transaction().execute(async (trx) => {
+  const ids = await change(async (trx) => {
     await ownBook(trx, userId, bookId);
     return insertBills(
       trx,

@@ -3,22 +3,25 @@ import { useSession } from '../repos/sessions';
 import { readBase, verifyBase } from './base_block';
 import { ApiError, ResultCode } from './codes';
 import type { Services } from './context';
+import { ChangeMark } from './replay';
 import type { SessionLimiter } from './session_limit';
 
 /**
  * Verifies the common parameters (signature, clock, replay); throws the matching ApiError.
- * `reads` marks an operation that changes nothing, whose replay mark may be stored later.
+ * `reads` marks an operation that changes nothing, whose replay mark may be stored later;
+ * any other is only checked here and marked with its change, through the answered ChangeMark.
  */
 export async function verifyCommon(
   services: Services,
   base: unknown,
   now: number,
   reads = false,
-): Promise<void> {
+): Promise<ChangeMark> {
   const block = readBase(base);
   verifyBase(block, services.config.signKeys, now);
   if (reads) await services.replay.read(block.uuid, now);
-  else await services.replay.write(services.db, block.uuid, now);
+  else await services.replay.unseen(block.uuid);
+  return new ChangeMark(services.replay, services.db, block.uuid, now, reads);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config';
-import type { Db } from '../db/database';
+import type { Change, Db } from '../db/database';
 import type { ReplayMarks } from './replay';
 import type { SpeechPort } from '../speech/definitions';
 import type { WechatPort } from '../wechat/port';
@@ -20,11 +20,17 @@ export interface Services {
   now: () => number;
 }
 
-/** One verified request of a signed-in user. */
-export interface RequestContext {
+/** One verified request, before anyone is known. */
+export interface PublicContext {
   services: Services;
-  userId: number;
-  token: string;
   now: number;
   log: FastifyBaseLogger;
+  /** Makes the request's change in one transaction together with its replay mark. */
+  change: Change;
+}
+
+/** One verified request of a signed-in user. */
+export interface RequestContext extends PublicContext {
+  userId: number;
+  token: string;
 }

@@ -1,3 +1,4 @@
+import { isWellFormed, visibleText } from '../visible_text';
 import { badParam } from './codes';
 
 /**
@@ -7,19 +8,25 @@ import { badParam } from './codes';
  */
 export type Body = Record<string, unknown>;
 
+/**
+ * A text field as it shows: a text that cannot be stored as UTF-8 (a lone surrogate) is
+ * refused, invisible characters are dropped and the ends trimmed before the length is
+ * checked, so a name of only invisible characters is an empty one. `multiline` keeps line
+ * breaks.
+ */
 export function text(
   body: Body,
   key: string,
   label: string,
-  opts: { min?: number; max: number },
+  opts: { min?: number; max: number; multiline?: boolean },
 ): string {
   const value = body[key];
   if (value === undefined || value === null) {
     if ((opts.min ?? 0) === 0) return '';
     throw badParam(label);
   }
-  if (typeof value !== 'string') throw badParam(label);
-  const trimmed = value.trim();
+  if (typeof value !== 'string' || !isWellFormed(value)) throw badParam(label);
+  const trimmed = visibleText(value, opts.multiline).trim();
   const length = [...trimmed].length;
   if (length < (opts.min ?? 0) || length > opts.max) throw badParam(label);
   return trimmed;

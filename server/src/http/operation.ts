@@ -1,11 +1,14 @@
 import type { OperationName } from '@nuta/contract';
 import type { Body } from './fields';
-import type { RequestContext, Services } from './context';
+import type { PublicContext, RequestContext } from './context';
 
 /** What a handler answers besides `code` and `message`. */
 export type Answer = Record<string, unknown>;
 
-/** An operation of a signed-in user: posted to its path with a JSON body. */
+/**
+ * An operation of a signed-in user: posted to its path with a JSON body. One that changes data
+ * makes its change through `ctx.change`, which stores the request's replay mark with it.
+ */
 export interface Operation {
   name: OperationName;
   handle(ctx: RequestContext, body: Body): Promise<Answer>;
@@ -15,7 +18,7 @@ export interface Operation {
 export interface PublicOperation {
   name: OperationName;
   public: true;
-  handle(services: Services, body: Body, log: RequestContext['log']): Promise<Answer>;
+  handle(ctx: PublicContext, body: Body): Promise<Answer>;
 }
 
 export type AnyOperation = Operation | PublicOperation;

@@ -25,14 +25,16 @@ export function registerOperations(
     app.post(apiPath(op.name), async (request, reply) => {
       const body = asBody(request.body);
       const now = services.now();
-      await verifyCommon(services, body.base, now, reads);
+      const mark = await verifyCommon(services, body.base, now, reads);
+      const base = { services, now, log: request.log, change: mark.change };
       let answer: Record<string, unknown>;
       if (isPublic(op)) {
-        answer = await op.handle(services, body, request.log);
+        answer = await op.handle(base, body);
       } else {
         const session = await requireSession(services, request, body.token, now, limiter);
-        answer = await op.handle({ services, ...session, now, log: request.log }, body);
+        answer = await op.handle({ ...base, ...session }, body);
       }
+      await mark.settle();
       reply.resultCode = ResultCode.ok;
       return { code: ResultCode.ok, message: 'ok', ...answer };
     });

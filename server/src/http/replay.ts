@@ -1,4 +1,5 @@
-import type { Db, Executor } from '../db/database';
+import type { Change, Db, Executor } from '../db/database';
+import { crashPoint } from '../crash_point';
 import { prepared } from '../db/prepared';
 import { ApiError, ResultCode } from './codes';
 import { TS_WINDOW_MS } from './base_block';
@@ -53,6 +54,11 @@ export class ReplayMarks {
     if ((await insertOne.run(db, uuid, now)) === 0) throw replayed();
   }
 
+  /** Throws when the uuid was seen; marks nothing (a write is marked with its change). */
+  async unseen(uuid: string): Promise<void> {
+    if (this.pending.has(uuid) || (await stored.first(this.db, uuid))) throw replayed();
+  }
+
   /** Stores the held marks and takes one step of expiry; runs on a timer. */
   tick(now: number): Promise<void> {
     this.flushing ??= this.store(now).finally(() => (this.flushing = undefined));
@@ -78,5 +84,44 @@ export class ReplayMarks {
       const removed = await purgeStep.run(this.db, now - 2 * TS_WINDOW_MS, PURGE_STEP);
       if (removed < PURGE_STEP) this.nextPurge = now + PURGE_IDLE_MS;
     }
+  }
+}
+
+/**
+ * The replay mark of a request that changes data. It is written in the same transaction as the
+ * change, so a request cut off before its change committed leaves no mark and may be sent again,
+ * and one whose change committed is refused when sent again: the change happens exactly once.
+ */
+export class ChangeMark {
+  private marked: boolean;
+
+  constructor(
+    private readonly marks: ReplayMarks,
+    private readonly db: Db,
+    private readonly uuid: string,
+    private readonly now: number,
+    alreadyMarked: boolean,
+  ) {
+    this.marked = alreadyMarked;
+  }
+
+  readonly change: Change = async (fn) => {
+    const result = await this.db.transaction().execute(async (trx) => {
+      if (!this.marked) {
+        await this.marks.write(trx, this.uuid, this.now);
+        await crashPoint('replay-mark-written');
+      }
+      return fn(trx);
+    });
+    this.marked = true;
+    await crashPoint('change-committed');
+    return result;
+  };
+
+  /** After a request that ended without changing anything: it is marked by itself now. */
+  async settle(): Promise<void> {
+    if (this.marked) return;
+    await this.marks.write(this.db, this.uuid, this.now);
+    this.marked = true;
   }
 }

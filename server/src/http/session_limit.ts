@@ -1,5 +1,24 @@
 import { createHash } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 import { ApiError, ResultCode } from './codes';
+
+/** A session over its limit: the answer says when to come back and shows the session's count. */
+export class RateLimited extends ApiError {
+  constructor(
+    readonly limit: number,
+    readonly retryAfterSeconds: number,
+  ) {
+    super(ResultCode.tooMany);
+  }
+
+  setHeaders(reply: FastifyReply): void {
+    reply
+      .header('retry-after', this.retryAfterSeconds)
+      .header('x-ratelimit-limit', this.limit)
+      .header('x-ratelimit-remaining', 0)
+      .header('x-ratelimit-reset', this.retryAfterSeconds);
+  }
+}
 
 /**
  * A fixed-window request count per session, so one runaway client cannot starve the others.
@@ -23,7 +42,10 @@ export class SessionLimiter {
       return;
     }
     current.count += 1;
-    if (current.count > this.max) throw new ApiError(ResultCode.tooMany);
+    if (current.count > this.max) {
+      const left = Math.max(1, Math.ceil((current.start + this.windowMs - now) / 1000));
+      throw new RateLimited(this.max, left);
+    }
   }
 
   private prune(now: number): void {

@@ -25,3 +25,13 @@ export function getOwnFile(
     .where('user_id', '=', userId)
     .executeTakeFirst();
 }
+
+/** Bytes of the files the user keeps. */
+export async function usedBytes(db: Executor, userId: number): Promise<number> {
+  const row = await db
+    .selectFrom('files')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('size'), eb.lit(0)).as('bytes'))
+    .where('user_id', '=', userId)
+    .executeTakeFirst();
+  return Number(row?.bytes ?? 0);
+}

@@ -4,6 +4,12 @@ import type { UsersTable } from '../db/schema';
 import type { Selectable } from 'kysely';
 import { DEFAULT_BOOK_ICON, ROBOT_AVATAR, USER_AVATAR } from '../icons/catalogue';
 import { builtinCategories, DEFAULT_BOOK_NAME, defaultPersona } from './builtins';
+import { visibleText } from '../visible_text';
+
+/** A nickname from WeChat as it shows, without halves of characters that cannot be stored. */
+function visibleName(raw: string): string {
+  return visibleText(raw.replace(/[\uD800-\uDFFF]/gu, '')).trim();
+}
 
 export type UserRow = Selectable<UsersTable>;
 
@@ -29,7 +35,7 @@ export async function createUser(
     .values({
       uid: String(randomInt(1_000_000_000, 9_999_999_999)),
       openid: profile.openid,
-      nickname: [...(profile.nickname || '记账新人')].slice(0, 10).join(''),
+      nickname: [...(visibleName(profile.nickname) || '记账新人')].slice(0, 10).join(''),
       avatar: profile.avatarUrl ? `url:${profile.avatarUrl}` : `icon:${USER_AVATAR}`,
       phone: '',
       wx_account: '',

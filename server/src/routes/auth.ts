@@ -7,11 +7,11 @@ import { createUser, findUserByOpenid } from '../repos/users';
 export const wxLogin: PublicOperation = {
   name: OperationPath.wxLogin,
   public: true,
-  async handle(services, body) {
+  async handle(ctx, body) {
     const code = text(body, 'code', '微信授权码', { min: 1, max: 256 });
-    const identity = await services.wechat.exchange(code);
-    const now = services.now();
-    const token = await services.db.transaction().execute(async (trx) => {
+    const identity = await ctx.services.wechat.exchange(code);
+    const now = ctx.services.now();
+    const token = await ctx.change(async (trx) => {
       const existing = await findUserByOpenid(trx, identity.openid);
       const userId = existing?.id ?? (await createUser(trx, identity, now));
       return createSession(trx, userId, now);
@@ -23,7 +23,7 @@ export const wxLogin: PublicOperation = {
 export const logout: Operation = {
   name: OperationPath.logout,
   async handle(ctx) {
-    await endSession(ctx.services.db, ctx.token);
+    await ctx.change((trx) => endSession(trx, ctx.token));
     return {};
   },
 };

@@ -32,7 +32,7 @@ export const updateBill: Operation = {
     if (date > todayIn(ctx.services.config.timeZone, new Date(ctx.now))) throw badParam('账单日期');
     const bookId = id(body, 'book_id', '账本');
     const categoryId = id(body, 'cate_id', '分类');
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       if (!(await getBill(trx, ctx.userId, billId))) throw notFound('账单');
       await ownBook(trx, ctx.userId, bookId);
       const category = await ownCategory(trx, ctx.userId, categoryId);
@@ -53,7 +53,10 @@ export const deleteBill: Operation = {
   name: OperationPath.deleteBill,
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
-    if (!(await removeBill(ctx.services.db, ctx.userId, billId))) throw notFound('账单');
+    await ctx.change(async (trx) => {
+      // Nothing deleted, nothing to mark: the error undoes the transaction, mark included.
+      if (!(await removeBill(trx, ctx.userId, billId))) throw notFound('账单');
+    });
     return {};
   },
 };

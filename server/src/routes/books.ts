@@ -66,7 +66,7 @@ export const addBook: Operation = {
   name: OperationPath.addBook,
   async handle(ctx, body) {
     const book = bookFields(body);
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       await assertNameFree(trx, ctx.userId, book.name);
       await insertBook(trx, ctx.userId, book, ctx.now);
     });
@@ -79,7 +79,7 @@ export const updateBook: Operation = {
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const book = bookFields(body);
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       await ownBook(trx, ctx.userId, bookId);
       await assertNameFree(trx, ctx.userId, book.name, bookId);
       await saveBook(trx, ctx.userId, bookId, book);
@@ -92,7 +92,7 @@ export const deleteBook: Operation = {
   name: OperationPath.deleteBook,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       const book = await ownBook(trx, ctx.userId, bookId);
       if (book.book_type === 1) throw notAllowed('默认账本不能删除');
       await removeBook(trx, ctx.userId, bookId);
@@ -105,7 +105,7 @@ export const deleteAllBillsByBookId: Operation = {
   name: OperationPath.deleteAllBillsByBookId,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       await ownBook(trx, ctx.userId, bookId);
       await deleteBillsOfBook(trx, ctx.userId, bookId);
     });

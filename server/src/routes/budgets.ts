@@ -27,7 +27,7 @@ export const updateBudget: Operation = {
   name: OperationPath.updateBudget,
   async handle(ctx, body) {
     const budget = integer(body, 'budget', '预算', 0, MAX_BUDGET);
-    await setStandingBudgetFen(ctx.services.db, ctx.userId, budget * 100);
+    await ctx.change((trx) => setStandingBudgetFen(trx, ctx.userId, budget * 100));
     return {};
   },
 };
@@ -37,7 +37,7 @@ export const updateSpecialBudget: Operation = {
   async handle(ctx, body) {
     const budget = integer(body, 'special_budget', '本月预算', 0, MAX_BUDGET);
     const current = monthOf(todayIn(ctx.services.config.timeZone, new Date(ctx.now)));
-    await setMonthBudgetFen(ctx.services.db, ctx.userId, current, budget * 100);
+    await ctx.change((trx) => setMonthBudgetFen(trx, ctx.userId, current, budget * 100));
     return {};
   },
 };

@@ -60,7 +60,7 @@ export const addCategory: Operation = {
   name: OperationPath.addCategory,
   async handle(ctx, body) {
     const category = categoryFields(body);
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       await assertNameFree(trx, ctx.userId, category.cateType, category.name);
       await insertCategory(trx, ctx.userId, category, ctx.now);
     });
@@ -73,7 +73,7 @@ export const updateCategory: Operation = {
   async handle(ctx, body) {
     const categoryId = id(body, 'cate_id', '分类');
     const fields = categoryFields(body);
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       const current = await ownCategory(trx, ctx.userId, categoryId);
       // The sign of every bill follows its category's kind, so the kind never changes.
       if (current.cate_type !== fields.cateType) throw notAllowed('分类的收支类型不能修改');
@@ -94,7 +94,7 @@ export const deleteCategory: Operation = {
   name: OperationPath.deleteCategory,
   async handle(ctx, body) {
     const categoryId = id(body, 'cate_id', '分类');
-    await ctx.services.db.transaction().execute(async (trx) => {
+    await ctx.change(async (trx) => {
       const current = await ownCategory(trx, ctx.userId, categoryId);
       if (current.builtin === 1) throw notAllowed('系统分类不能删除');
       await removeCategory(trx, ctx.userId, categoryId);

@@ -34,7 +34,10 @@ export const chat: Operation = {
     const read: Reader = (message, setting) =>
       readMessage(message, setting, ctx.services.config.llm, ctx.log);
     if (messageType === MessageType.text) {
-      const message = text(info, 'text_content', '消息内容', { max: MAX_RECEIVED });
+      const message = text(info, 'text_content', '消息内容', {
+        max: MAX_RECEIVED,
+        multiline: true,
+      });
       return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, read) };
     }
     const recording = await ownRecording(ctx, text(info, 'audio_url', '录音', { max: 500 }));

@@ -48,13 +48,15 @@ export const updateRobotInfo: Operation = {
       current.avatar,
       '头像',
     );
-    await updatePersona(db, ctx.userId, {
-      name,
-      call_me: callMe,
-      is_my_what: isMyWhat,
-      character,
-      avatar,
-    });
+    await ctx.change((trx) =>
+      updatePersona(trx, ctx.userId, {
+        name,
+        call_me: callMe,
+        is_my_what: isMyWhat,
+        character,
+        avatar,
+      }),
+    );
     return {};
   },
 };

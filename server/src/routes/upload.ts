@@ -1,25 +1,35 @@
 import { apiPath, OperationPath } from '@nuta/contract';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream } from 'node:fs';
-import { open, rename, stat, unlink } from 'node:fs/promises';
+import { open, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 import { requireSession, verifyCommon } from '../http/authenticate';
-import { badParam, ResultCode } from '../http/codes';
+import { ApiError, badParam, notAllowed, ResultCode } from '../http/codes';
 import type { Services } from '../http/context';
+import { badForm } from '../http/error_handler';
 import type { SessionLimiter } from '../http/session_limit';
+import { SpoolGate } from '../http/spool_gate';
 import { sniff } from '../files/sniff';
-import { addFiles, type FileRow } from '../repos/files';
+import { addFiles, usedBytes, type FileRow } from '../repos/files';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const MAX_FILES = 9;
+/** All files of one upload together; the app sends one photo or one recording at a time. */
+export const MAX_REQUEST_BYTES = 20 * 1024 * 1024;
+/** Uploads one address may have in flight before their form names a session. */
+const SPOOLS_PER_ADDRESS = 2;
 
 interface Received {
   /** Where the part sits now; "" once nothing is left to clean up. */
   path: string;
+  size: number;
   truncated: boolean;
 }
+
+const tooLarge = () => new ApiError(ResultCode.badParam, '上传的文件太大');
 
 async function removeQuietly(path: string, log: FastifyBaseLogger): Promise<void> {
   await unlink(path).catch((error: unknown) => {
@@ -39,40 +49,110 @@ async function leadingBytes(path: string): Promise<Buffer> {
   }
 }
 
+/** An error of the disk or the system (it names a system call): a real fault, not the form's. */
+function isSystemError(error: unknown): boolean {
+  return error instanceof Error && 'syscall' in error;
+}
+
+/** Fastify's and the multipart plugin's own errors are mapped by the error handler. */
+function isFrameworkError(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    'code' in error &&
+    typeof error.code === 'string' &&
+    error.code.startsWith('FST_')
+  );
+}
+
+/** Counts the bytes of each file and of the whole request, and stops past the limit. */
+function requestBudget(): (entry: Received) => Transform {
+  let total = 0;
+  return (entry) =>
+    new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        total += chunk.length;
+        entry.size += chunk.length;
+        if (total > MAX_REQUEST_BYTES) done(tooLarge());
+        else done(null, chunk);
+      },
+    });
+}
+
+function quotaError(quotaBytes: number): ApiError {
+  return notAllowed(
+    `存储空间已满：每位用户最多保存 ${Math.round(quotaBytes / 1024 / 1024)} MB 的图片和语音`,
+  );
+}
+
+/** The session named by the Authorization header, if any, so it is known before any byte. */
+function headerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
 /**
  * The upload operation: the app sends the files first and the common parameters after
  * them, so parts are spooled to temporary files and only kept once the request checks out.
+ * Its session header, when sent, is checked first; without one, an address may spool only a
+ * few uploads at a time.
  */
 export function registerUpload(
   app: FastifyInstance,
   services: Services,
   limiter: SessionLimiter,
 ): void {
+  const gate = new SpoolGate(SPOOLS_PER_ADDRESS);
+  const quota = services.config.filesQuotaBytes;
+
   app.post(apiPath(OperationPath.upload), async (request) => {
     if (!request.isMultipart()) throw badParam('上传文件');
+    if (Number(request.headers['content-length']) > MAX_REQUEST_BYTES) throw tooLarge();
+    const early = headerToken(request);
+    let known: { userId: number; token: string } | undefined;
+    if (early !== undefined) {
+      known = await requireSession(services, request, early, services.now(), limiter);
+      // A user already at the quota is refused before the files are read.
+      if (quota > 0 && (await usedBytes(services.db, known.userId)) >= quota)
+        throw quotaError(quota);
+    }
+    const release = known ? () => undefined : gate.enter(request.ip);
+
     const fields: Record<string, string> = {};
     const received: Received[] = [];
     try {
-      for await (const part of request.parts({
-        limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES + 1 },
-      })) {
-        if (part.type === 'file') {
-          if (part.fieldname !== 'files' || received.length >= MAX_FILES) {
-            part.file.resume();
-            throw badParam('上传文件');
+      try {
+        const budget = requestBudget();
+        for await (const part of request.parts({
+          limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES + 1 },
+        })) {
+          if (part.type === 'file') {
+            if (part.fieldname !== 'files' || received.length >= MAX_FILES) {
+              part.file.resume();
+              throw badParam('上传文件');
+            }
+            const tmp = join(services.filesDir, `.upload-${randomBytes(12).toString('hex')}`);
+            const entry: Received = { path: tmp, size: 0, truncated: false };
+            received.push(entry);
+            await pipeline(part.file, budget(entry), createWriteStream(tmp));
+            entry.truncated = part.file.truncated;
+          } else if (typeof part.value === 'string') {
+            fields[part.fieldname] = part.value;
           }
-          const tmp = join(services.filesDir, `.upload-${randomBytes(12).toString('hex')}`);
-          const entry: Received = { path: tmp, truncated: false };
-          received.push(entry);
-          await pipeline(part.file, createWriteStream(tmp));
-          entry.truncated = part.file.truncated;
-        } else if (typeof part.value === 'string') {
-          fields[part.fieldname] = part.value;
         }
+      } catch (error) {
+        if (error instanceof ApiError || isSystemError(error) || isFrameworkError(error))
+          throw error;
+        // Whatever else the form parser throws means the form could not be read.
+        throw badForm();
+      } finally {
+        release();
       }
+
       const now = services.now();
-      await verifyCommon(services, fields.base, now);
-      const { userId } = await requireSession(services, request, fields.token, now, limiter);
+      const mark = await verifyCommon(services, fields.base, now);
+      if (known && fields.token !== known.token) throw new ApiError(ResultCode.noSession);
+      const { userId } =
+        known ?? (await requireSession(services, request, fields.token, now, limiter));
       const fileType = fields.file_type;
       if (fileType !== 'audio' && fileType !== 'image') throw badParam('文件类型');
       if (received.length === 0 || received.some((r) => r.truncated)) throw badParam('上传文件');
@@ -80,24 +160,26 @@ export function registerUpload(
       for (const r of received) {
         const kind = sniff(await leadingBytes(r.path));
         if (!kind || kind.kind !== fileType) throw badParam('上传文件');
-        const name = `${randomBytes(16).toString('base64url')}.${kind.extension}`;
-        const { size } = await stat(r.path);
         rows.push({
-          name,
+          name: `${randomBytes(16).toString('base64url')}.${kind.extension}`,
           user_id: userId,
           kind: kind.kind,
           content_type: kind.contentType,
-          size,
+          size: r.size,
           created_at: now,
         });
       }
-      for (const [i, row] of rows.entries()) {
-        const r = received[i] as Received;
-        const target = join(services.filesDir, row.name);
-        await rename(r.path, target);
-        r.path = target;
-      }
-      await addFiles(services.db, rows);
+      const total = rows.reduce((sum, row) => sum + row.size, 0);
+      await mark.change(async (trx) => {
+        if (quota > 0 && (await usedBytes(trx, userId)) + total > quota) throw quotaError(quota);
+        for (const [i, row] of rows.entries()) {
+          const r = received[i] as Received;
+          const target = join(services.filesDir, row.name);
+          await rename(r.path, target);
+          r.path = target;
+        }
+        await addFiles(trx, rows);
+      });
       // Stored and recorded: nothing to clean up any more.
       for (const r of received) r.path = '';
       return {

@@ -7,6 +7,7 @@ import { integer, text } from '../http/fields';
 import type { Operation } from '../http/operation';
 import { countBills } from '../repos/bills';
 import { referenceToUrl } from '../repos/references';
+import { checkpoint } from '../db/database';
 import { deleteUserAndData, getUser, updateUser, type UserRow } from '../repos/users';
 import type { RequestContext } from '../http/context';
 import { avatarReference } from './images';
@@ -58,7 +59,9 @@ export const updateUserInfo: Operation = {
       user.avatar,
       '头像',
     );
-    await updateUser(db, ctx.userId, { nickname, phone, wx_account: wxAccount, avatar });
+    await ctx.change((trx) =>
+      updateUser(trx, ctx.userId, { nickname, phone, wx_account: wxAccount, avatar }),
+    );
     return {};
   },
 };
@@ -67,7 +70,7 @@ export const updateStartDay: Operation = {
   name: OperationPath.updateStartDay,
   async handle(ctx, body) {
     const startDay = integer(body, 'start_day', '每月起始日', 1, 31);
-    await updateUser(ctx.services.db, ctx.userId, { start_day: startDay });
+    await ctx.change((trx) => updateUser(trx, ctx.userId, { start_day: startDay }));
     return {};
   },
 };
@@ -76,7 +79,10 @@ export const signOut: Operation = {
   name: OperationPath.signOut,
   async handle(ctx) {
     const { db, filesDir } = ctx.services;
-    const files = await db.transaction().execute((trx) => deleteUserAndData(trx, ctx.userId));
+    const files = await ctx.change((trx) => deleteUserAndData(trx, ctx.userId));
+    // Older versions of the deleted rows would otherwise stay readable in the log for a while.
+    if (!(await checkpoint(db)))
+      ctx.log.warn('the log could not be emptied after an account was deleted');
     // The rows are gone for good; a file left behind on disk is logged, never fatal.
     for (const name of files) {
       await unlink(join(filesDir, name)).catch((error: unknown) => {

@@ -8,13 +8,47 @@ interface LiveSettings {
   secret: string;
 }
 
+/** WeChat could not be asked: an outage, not a refusal. The reason never holds its reply. */
+class WechatUnreachable extends Error {}
+
+function causeOf(error: unknown): string {
+  if (!(error instanceof Error)) return 'unknown';
+  const cause: unknown = error.cause;
+  const code =
+    cause instanceof Error && 'code' in cause && typeof cause.code === 'string' ? cause.code : '';
+  return code || error.name;
+}
+
 async function getJson(url: URL): Promise<Record<string, unknown>> {
-  const res = await fetch(url, { signal: AbortSignal.timeout(10_000) });
-  if (!res.ok) throw new Error(`WeChat answered HTTP ${res.status} for ${url.pathname}`);
-  const body: unknown = await res.json();
-  if (body === null || typeof body !== 'object')
-    throw new Error(`WeChat answered no object for ${url.pathname}`);
+  let res: Response;
+  let text: string;
+  try {
+    res = await fetch(url, { signal: AbortSignal.timeout(10_000) });
+    text = await res.text();
+  } catch (error) {
+    throw new WechatUnreachable(`no answer from ${url.pathname} (${causeOf(error)})`);
+  }
+  if (!res.ok) throw new WechatUnreachable(`HTTP ${res.status} from ${url.pathname}`);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new WechatUnreachable(`an answer from ${url.pathname} that is not JSON`);
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw new WechatUnreachable(`an answer from ${url.pathname} that is not an object`);
   return body as Record<string, unknown>;
+}
+
+/** The answer, or undefined (logged) when WeChat could not be reached. */
+async function ask(url: URL, log: FastifyBaseLogger): Promise<Record<string, unknown> | undefined> {
+  try {
+    return await getJson(url);
+  } catch (error) {
+    if (!(error instanceof WechatUnreachable)) throw error;
+    log.warn({ reason: error.message }, 'WeChat could not be reached');
+    return undefined;
+  }
 }
 
 function refused(body: Record<string, unknown>): boolean {
@@ -32,7 +66,8 @@ export function liveWechat(settings: LiveSettings, log: FastifyBaseLogger): Wech
         code,
         grant_type: 'authorization_code',
       }).toString();
-      const token = await getJson(tokenUrl);
+      const token = await ask(tokenUrl, log);
+      if (!token) throw new ApiError(ResultCode.wechatRefused);
       if (
         refused(token) ||
         typeof token.openid !== 'string' ||
@@ -46,10 +81,10 @@ export function liveWechat(settings: LiveSettings, log: FastifyBaseLogger): Wech
         access_token: token.access_token,
         openid: token.openid,
       }).toString();
-      const info = await getJson(infoUrl);
-      if (refused(info)) {
+      const info = await ask(infoUrl, log);
+      if (!info || refused(info)) {
         // The sign-in itself succeeded; only the profile is missing.
-        log.warn({ errcode: info.errcode }, 'WeChat refused the user profile');
+        if (info) log.warn({ errcode: info.errcode }, 'WeChat refused the user profile');
         return { openid: token.openid, nickname: '', avatarUrl: '' };
       }
       const avatar =
