@@ -33,7 +33,8 @@ export function ensureInstalled() {
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
 
-function hashTree(hash, dir, skip) {
+/** Feeds every file under `dir` (names and contents, in a fixed order) into `hash`. */
+export function hashTree(hash, dir, skip) {
   if (!existsSync(dir)) return;
   for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) =>
     a.name.localeCompare(b.name),
@@ -76,4 +77,9 @@ export function ensureAppBuilt() {
   console.log('Building the app…');
   run('npm', ['run', '-w', 'app', 'build', '--silent']);
   writeFileSync(stamp, digest);
+}
+
+/** Builds the server bundle unless server/dist was built from exactly the current sources. */
+export function ensureServerBuilt() {
+  run(process.execPath, [join(root, 'server', 'scripts', 'build.mjs'), '--if-changed']);
 }

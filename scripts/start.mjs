@@ -1,15 +1,16 @@
-// `npm start`: install when needed, build the app when its sources changed, then run the server
-// serving it, and print the address to open.
+// `npm start`: install when needed, build the app and the server when their sources changed,
+// then run the built server serving the app, and print the address to open.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureAppBuilt, ensureInstalled, root } from './lib.mjs';
+import { ensureAppBuilt, ensureInstalled, ensureServerBuilt, root } from './lib.mjs';
 
 ensureInstalled();
 ensureAppBuilt();
+ensureServerBuilt();
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8787';
-const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+const child = spawn(process.execPath, ['dist/server.js'], {
   cwd: join(root, 'server'),
   stdio: ['ignore', 'inherit', 'inherit'],
   env: {

@@ -41,6 +41,8 @@ export interface ServerProcessOptions {
   dataDir?: string;
   /** Listen on this port; a free one otherwise. */
   port?: number;
+  /** Run the built bundle (dist/server.js, see scripts/build.mjs) instead of the sources. */
+  compiled?: boolean;
 }
 
 function exited(child: ChildProcess): Promise<void> {
@@ -48,13 +50,17 @@ function exited(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => child.once('exit', () => resolve()));
 }
 
-/** Starts `node --import tsx src/server.ts` and resolves once it answers on its port. */
+/**
+ * Starts `node --import tsx src/server.ts` (or the built `dist/server.js`) and resolves once
+ * it answers on its port.
+ */
 export async function startServerProcess(
   options: ServerProcessOptions = {},
 ): Promise<ServerProcess> {
   const port = options.port ?? (await freePort());
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'nuta-server-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+  const args = options.compiled ? ['dist/server.js'] : ['--import', 'tsx', 'src/server.ts'];
+  const child = spawn(process.execPath, args, {
     cwd: serverDir,
     env: {
       ...process.env,

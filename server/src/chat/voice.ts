@@ -29,7 +29,7 @@ export async function transcribe(
   const { speech } = ctx.services;
   if (!speech.available) return undefined;
   try {
-    return simplified(await speech.transcribe(recording));
+    return await simplified(await speech.transcribe(recording));
   } catch (error) {
     if (!(error instanceof SpeechError)) throw error;
     ctx.log.warn({ reason: error.message }, 'voice message not transcribed');

@@ -3,19 +3,18 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { Services } from '../http/context';
-import { renderIcons } from '../icons/render';
+import { iconPng } from '../icons/render';
+import { staticDir } from '../locations';
 import { getFile } from '../repos/files';
 
-const staticDir = join(import.meta.dirname, '..', '..', 'static');
 const documents = new Set(['yhxy_v1', 'yszc_v1']);
 
-/** Icons (rendered once at start), the agreement documents and the uploaded files. */
+/** Icons, the agreement documents and the uploaded files. */
 export function registerStatic(app: FastifyInstance, services: Services): void {
-  const icons = renderIcons();
-
   app.get<{ Params: { name: string } }>('/static/icons/:name', async (request, reply) => {
-    const png = icons.get(request.params.name.replace(/\.png$/, ''));
-    if (!request.params.name.endsWith('.png') || !png) return reply.code(404).send('未找到图标');
+    const { name } = request.params;
+    const png = name.endsWith('.png') ? await iconPng(name.slice(0, -4)) : undefined;
+    if (!png) return reply.code(404).send('未找到图标');
     return reply
       .header('content-type', 'image/png')
       .header('cache-control', 'public, max-age=86400')

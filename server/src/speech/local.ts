@@ -17,9 +17,15 @@ export interface LocalSpeechOptions {
   loadTimeoutMs?: number;
 }
 
-const script = fileURLToPath(new URL('./local_process.ts', import.meta.url));
-// The model process runs TypeScript through the same loader as the server.
-const tsxLoader = pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href;
+// The built server starts the built model process next to it; run from the sources (tests),
+// the model process goes through the same TypeScript loader as the server.
+const compiled = import.meta.url.endsWith('.js');
+const script = fileURLToPath(
+  new URL(compiled ? './local_process.js' : './local_process.ts', import.meta.url),
+);
+const execArgv = compiled
+  ? []
+  : ['--import', pathToFileURL(createRequire(import.meta.url).resolve('tsx')).href];
 
 /** The model process: loaded once, then decoding one recording at a time. */
 class ModelProcess {
@@ -31,7 +37,7 @@ class ModelProcess {
 
   constructor(files: ModelFiles, loadTimeoutMs: number) {
     this.child = fork(script, [], {
-      execArgv: ['--import', tsxLoader],
+      execArgv,
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       serialization: 'json',
     });

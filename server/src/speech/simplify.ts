@@ -1,8 +1,11 @@
-import { Converter } from 'opencc-js';
+// Some engines write traditional characters (繁體); the rules read simplified ones. The
+// converter's tables cost several megabytes, so they are loaded with the first voice message
+// rather than at start, and only the traditional-to-simplified half.
+let converter: Promise<(text: string) => string> | undefined;
 
-// Some engines write traditional characters (繁體); the rules read simplified ones.
-const toSimplified = Converter({ from: 't', to: 'cn' });
-
-export function simplified(text: string): string {
-  return toSimplified(text);
+export async function simplified(text: string): Promise<string> {
+  converter ??= import('opencc-js/t2cn').then(({ Converter }) =>
+    Converter({ from: 't', to: 'cn' }),
+  );
+  return (await converter)(text);
 }

@@ -1,0 +1,64 @@
+// Builds the server to plain JavaScript in dist/: one bundle of the server with the interpreter
+// and the wire contract, the speech model process, and the icons as PNG files.
+//   node scripts/build.mjs               always build
+//   node scripts/build.mjs --if-changed  only when a source changed since the last build
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { build } from 'esbuild';
+import { hashTree, root } from '../../scripts/lib.mjs';
+
+const serverDir = join(root, 'server');
+const dist = join(serverDir, 'dist');
+const stamp = join(dist, '.sources');
+const workspaces = ['server', 'interpreter', 'contract'];
+
+function digest() {
+  const hash = createHash('sha256');
+  for (const workspace of workspaces) {
+    hash.update(readFileSync(join(root, workspace, 'package.json')));
+    hashTree(hash, join(root, workspace, 'src'), new Set(['node_modules']));
+  }
+  hashTree(hash, join(serverDir, 'static'), new Set());
+  hash.update(readFileSync(join(serverDir, 'scripts', 'build.mjs')));
+  return hash.digest('hex');
+}
+
+const sources = digest();
+if (process.argv.includes('--if-changed') && existsSync(stamp)) {
+  if (readFileSync(stamp, 'utf8') === sources) process.exit(0);
+}
+
+// Native addons, and the converter loaded only with the first voice message, stay outside and
+// load from node_modules. Every other dependency is bundled: loading a few hundred small ES
+// modules (Kysely alone has about four hundred) took longer than all the rest of the start.
+const external = ['better-sqlite3', 'sherpa-onnx-node', '@resvg/resvg-js', 'opencc-js'];
+
+console.log('Building the server…');
+rmSync(stamp, { force: true });
+await build({
+  entryPoints: {
+    server: join(serverDir, 'src', 'server.ts'),
+    local_process: join(serverDir, 'src', 'speech', 'local_process.ts'),
+    prerender: join(serverDir, 'src', 'icons', 'prerender.ts'),
+  },
+  outdir: dist,
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  external,
+  sourcemap: true,
+  // Bundled CommonJS packages call require(); an ES module has none of its own.
+  banner: {
+    js: "import { createRequire as __bundleRequire } from 'node:module'; const require = __bundleRequire(import.meta.url);",
+  },
+  logLevel: 'warning',
+});
+const icons = spawnSync(process.execPath, [join(dist, 'prerender.js')], { stdio: 'inherit' });
+if (icons.status !== 0) {
+  console.error('✗ rendering the icons failed');
+  process.exit(1);
+}
+writeFileSync(stamp, sources);

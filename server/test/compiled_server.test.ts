@@ -1,0 +1,56 @@
+import { apiPath, OperationPath, type OperationName } from '@nuta/contract';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../src/config';
+import { signedBase } from './signed';
+import { startServerProcess, type ServerProcess } from './server_process';
+
+const serverDir = join(import.meta.dirname, '..');
+
+describe('the built server', () => {
+  let server: ServerProcess;
+  beforeAll(async () => {
+    execFileSync(process.execPath, ['scripts/build.mjs', '--if-changed'], { cwd: serverDir });
+    server = await startServerProcess({ compiled: true });
+  }, 120_000);
+  afterAll(() => server.stop());
+
+  it('runs from plain JavaScript, next to its speech process and the rendered icons', async () => {
+    expect(server.child.spawnargs).toContain('dist/server.js');
+    for (const file of ['local_process.js', 'icons/cate_food.png'])
+      expect(existsSync(join(serverDir, 'dist', file)), file).toBe(true);
+    const icon = await fetch(`${server.url}/static/icons/cate_food.png`);
+    expect(icon.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('signs in and answers a statistics request', async () => {
+    const config = loadConfig({ NUTA_DATA_DIR: server.dataDir });
+    const post = async (op: OperationName, body: Record<string, unknown>, token = '') => {
+      const res = await fetch(`${server.url}${apiPath(op)}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, base: signedBase(config, Date.now()), ...body }),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    };
+    const issued = await fetch(`${server.url}/dev/wechat/authorize`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"nickname":"构建"}',
+    });
+    const { code } = (await issued.json()) as { code: string };
+    const { token } = (await post(OperationPath.wxLogin, { code })) as { token: string };
+    const books = (await post(OperationPath.getBookList, {}, token)) as {
+      book_list: { book_id: string }[];
+    };
+    const bookId = books.book_list[0]?.book_id;
+    expect(
+      await post(OperationPath.statMonth, { book_id: bookId, month: '2025-06' }, token),
+    ).toMatchObject({
+      code: 0,
+      expenditure: '0.00',
+    });
+  });
+});
