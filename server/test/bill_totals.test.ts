@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase, type Db } from '../src/db/database';
 import { migrateTo, migrateToLatest } from '../src/db/migrations';
 import type { Database } from '../src/db/schema';
-import { deleteBill, insertBills, updateBill } from '../src/repos/bills';
+import { countBills, deleteBill, insertBills, updateBill } from '../src/repos/bills';
 import { addBook, deleteBook, getDefaultBook } from '../src/repos/books';
 import { deleteCategory, listCategories } from '../src/repos/categories';
 import { categoryTotals } from '../src/repos/stats';
@@ -139,6 +139,11 @@ describe('bill totals', () => {
         }
         expect((await kept(db)).days.length).toBeGreaterThan(20);
         expect(await kept(db)).toEqual(await summed(db));
+        for (const { userId } of owners) {
+          const counted = await sql<{ n: number }>`
+            SELECT COUNT(*) AS n FROM bills WHERE user_id = ${userId}`.execute(db);
+          expect(await countBills(db, userId)).toBe(counted.rows[0]?.n);
+        }
         // Ranges that start or end inside a month mix the month totals with the bills at the edges.
         const owner = owners[0] as Owner;
         for (const [from, to] of [

@@ -1,4 +1,5 @@
 import type { Executor } from '../db/database';
+import { prepared } from '../db/prepared';
 
 /** A bill with the names and icons it is shown with. */
 export interface BillView {
@@ -185,11 +186,12 @@ export function latestChatBill(
     .executeTakeFirst();
 }
 
+// Counted from the month totals (a few rows per month) rather than the bills themselves.
+const billCount = prepared<[number], { n: number | null }>(
+  'SELECT SUM(bills) AS n FROM month_category_totals WHERE user_id = ?',
+);
+
+/** How many bills the user has, over all books. */
 export async function countBills(db: Executor, userId: number): Promise<number> {
-  const row = await db
-    .selectFrom('bills')
-    .select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('user_id', '=', userId)
-    .executeTakeFirstOrThrow();
-  return Number(row.n);
+  return Number((await billCount.first(db, userId))?.n ?? 0);
 }
