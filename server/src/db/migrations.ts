@@ -129,6 +129,17 @@ const migrations: Record<string, Migration> = {
     },
   },
   '0002_bill_totals': billTotals,
+  '0003_category_bill_pages': {
+    async up(db: Kysely<unknown>) {
+      // A category's page of bills in list order straight off one index, however many bills
+      // the book holds.
+      await db.schema
+        .createIndex('bills_book_category_date')
+        .on('bills')
+        .columns(['user_id', 'book_id', 'category_id', 'bill_date', 'created_at'])
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

@@ -27,6 +27,23 @@ export interface NewBill {
   source: 'chat' | 'manual';
 }
 
+const VIEW_FROM = `SELECT bills.id AS id, bills.book_id AS book_id, books.name AS book_name,
+    bills.category_id AS category_id, categories.name AS cate_name, categories.icon AS cate_icon,
+    categories.cate_type AS cate_type, bills.amount_fen AS amount_fen, bills.note AS note,
+    bills.bill_date AS bill_date, bills.source AS source, bills.created_at AS created_at
+  FROM bills
+  JOIN books ON books.id = bills.book_id
+  JOIN categories ON categories.id = bills.category_id`;
+
+// The ids are the key here; "+" keeps SQLite from walking the user's index instead, which it
+// otherwise prefers for an id list and which reads every bill of the user.
+const viewsByIds = prepared<[string, number], BillView>(
+  `${VIEW_FROM} WHERE bills.id IN (SELECT value FROM json_each(?)) AND +bills.user_id = ?`,
+);
+const viewById = prepared<[number, number], BillView>(
+  `${VIEW_FROM} WHERE bills.id = ? AND +bills.user_id = ?`,
+);
+
 function billViews(db: Executor, userId: number) {
   return db
     .selectFrom('bills')
@@ -86,7 +103,7 @@ export function getBill(
   userId: number,
   billId: number,
 ): Promise<BillView | undefined> {
-  return billViews(db, userId).where('bills.id', '=', billId).executeTakeFirst();
+  return viewById.first(db, billId, userId);
 }
 
 export async function updateBill(
@@ -166,7 +183,7 @@ export async function listBills(
   }
   const page = (await ids.execute()).map((r) => r.id);
   if (page.length === 0) return [];
-  const views = await billViews(db, userId).where('bills.id', 'in', page).execute();
+  const views = await viewsByIds.all(db, JSON.stringify(page), userId);
   const byId = new Map(views.map((v) => [v.id, v]));
   return page.flatMap((billId) => byId.get(billId) ?? []);
 }
