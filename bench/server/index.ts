@@ -1,78 +1,36 @@
-// Server load: 100 000 bills of one user, then signed stat_month, get_month_bill_list_by_book
-// and category_rank over loopback, next to a bare Fastify route measured in the same run.
-//   node --import tsx bench/server/index.ts        (from the repository root)
-import { spawn, type ChildProcess } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
-import { apiPrefix, signBase } from '@nuta/contract';
+// Server load, on the built server: a bare Fastify route as the baseline, then every read
+// route and a chat booking at 100 000 and 1 000 000 bills of one user and for 2 000 users of
+// 3 000 bills each; the longest pause in a mixed load; the start to the first answer and the
+// memory after 200 requests.
+//   npm run bench -- server        (BENCH_SECONDS per route, BENCH_MIXED_SECONDS for the mix,
+//                                   BENCH_SCALE to shrink every data set for a quick look)
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { DEV_SIGN_KEYS } from '../../server/src/config';
 import { freePort } from '../../server/test/server_process';
+import { run } from '../../scripts/lib.mjs';
 import { load, type LoadResult } from './load';
-import { seed } from './seed';
+import { residentMb, startProcess, stop, timeToFirstAnswer } from './processes';
+import { chatBooking, readRoutes, shotOf, type Route } from './routes';
+import { addExpiredMarks, seed, type SeededUser } from './seed';
 
-const BILLS = 100_000;
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 8);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const MIXED_SECONDS = Number(process.env.BENCH_MIXED_SECONDS ?? 60);
+const SCALE = Number(process.env.BENCH_SCALE ?? 1);
 const CONCURRENCY = 16;
 const root = join(import.meta.dirname, '..', '..');
+const serverDir = join(root, 'server');
 
-function startProcess(
-  args: string[],
-  cwd: string,
-  env: Record<string, string>,
-  ready: string,
-): Promise<ChildProcess> {
-  const child = spawn(process.execPath, args, {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`did not start within 30 s:\n${output}`));
-    }, 30_000);
-    const onData = (d: Buffer) => {
-      output += d.toString();
-      if (output.includes(ready)) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`exited with ${code}:\n${output}`));
-    });
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-function signedBody(token: string, own: Record<string, unknown>): string {
-  const k = 1 + Math.floor(Math.random() * 5);
-  const ts = Date.now();
-  const base = {
-    os_type: '1',
-    device_id: 'bench-device',
-    uuid: randomUUID(),
-    idfa: randomUUID(),
-    ts,
-    k: String(k),
-    app_version: '1.0.0',
-  };
-  const sign = signBase(base.device_id, base.app_version, DEV_SIGN_KEYS[k - 1] ?? '', ts);
-  return JSON.stringify({ token, base: { ...base, sign }, ...own });
-}
+const sets = [
+  { key: '100k', title: '100 000 bills of one user', users: 1, bills: 100_000 },
+  { key: '1m', title: '1 000 000 bills of one user', users: 1, bills: 1_000_000 },
+  { key: 'many', title: '2 000 users × 3 000 bills', users: 2_000, bills: 3_000 },
+].map((s) => ({
+  ...s,
+  users: Math.max(1, Math.round(s.users * SCALE)),
+  bills: Math.max(100, Math.round(s.bills * SCALE)),
+}));
 
 const bareScript = `
 import Fastify from 'fastify';
@@ -83,124 +41,207 @@ console.log('bare listening');
 process.once('SIGTERM', () => app.close().then(() => process.exit(0)));
 `;
 
+const ok = (answer: string) => answer.startsWith('{"code":0');
+const children = new Set<ChildProcess>();
+const dirs: string[] = [];
+
+function serverEnv(dataDir: string, port: number): Record<string, string> {
+  return {
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    NUTA_DATA_DIR: dataDir,
+    NODE_ENV: 'test',
+    // A benchmark is exactly the runaway client the limits stop.
+    NUTA_RATE_LIMIT_ADDRESS: '0',
+    NUTA_RATE_LIMIT_SESSION: '0',
+  };
+}
+
+async function startServer(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
+  const port = await freePort();
+  const child = await startProcess(
+    ['dist/server.js'],
+    serverDir,
+    serverEnv(dataDir, port),
+    'listening on',
+  );
+  children.add(child);
+  return { child, port };
+}
+
+async function stopServer(child: ChildProcess): Promise<void> {
+  await stop(child);
+  children.delete(child);
+}
+
+function measureRoute(port: number, route: Route, users: SeededUser[], seconds = SECONDS) {
+  return load({ port, next: () => shotOf(route, users), ok, seconds, concurrency: CONCURRENCY });
+}
+
+const header = `${'route'.padEnd(30)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare'.padStart(8)} ${'errors'.padStart(7)}`;
 function row(name: string, r: LoadResult, bare: LoadResult): string {
   return [
-    name.padEnd(28),
+    name.padEnd(30),
     r.perSecond.toFixed(0).padStart(8),
-    r.p50.toFixed(2).padStart(9),
-    r.p99.toFixed(2).padStart(9),
-    (r.perSecond / bare.perSecond).toFixed(3).padStart(9),
+    r.p50.toFixed(2).padStart(8),
+    r.p99.toFixed(2).padStart(8),
+    (r.perSecond / bare.perSecond).toFixed(3).padStart(8),
     String(r.errors).padStart(7),
   ].join(' ');
 }
 
-const dataDir = mkdtempSync(join(tmpdir(), 'nuta-bench-'));
-const children: ChildProcess[] = [];
+/** Three starts to the first answer; after the last, the memory once 200 requests are done. */
+async function coldStart(
+  dataDir: string,
+  users: SeededUser[],
+): Promise<{ ms: number[]; rssMb: number }> {
+  const ms: number[] = [];
+  let rssMb = 0;
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    const port = await freePort();
+    const started = await timeToFirstAnswer(
+      ['dist/server.js'],
+      serverDir,
+      serverEnv(dataDir, port),
+      `http://127.0.0.1:${port}/`,
+    );
+    children.add(started.child);
+    ms.push(started.ms);
+    if (attempt === 2) {
+      const routes = [...readRoutes, chatBooking];
+      for (let i = 0; i < 200; i += 1) {
+        const shot = shotOf(routes[i % routes.length] as Route, users);
+        const res = await fetch(`http://127.0.0.1:${port}${shot.path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: shot.body,
+        });
+        const answer = await res.text();
+        if (!ok(answer)) throw new Error(`${shot.path} answered ${answer.slice(0, 200)}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      rssMb = residentMb(started.child);
+    }
+    await stopServer(started.child);
+  }
+  return { ms, rssMb };
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
 try {
-  const t0 = performance.now();
-  const { token, bookId } = await seed(dataDir, BILLS);
-  console.log(
-    `seeded ${BILLS} bills for one user in ${((performance.now() - t0) / 1000).toFixed(1)} s`,
-  );
+  console.log('building the server…');
+  run(process.execPath, [join(serverDir, 'scripts', 'build.mjs'), '--if-changed']);
 
-  const apiPort = await freePort();
   const barePort = await freePort();
-  children.push(
-    await startProcess(
-      ['--import', 'tsx', 'src/server.ts'],
-      join(root, 'server'),
-      {
-        HOST: '127.0.0.1',
-        PORT: String(apiPort),
-        NUTA_DATA_DIR: dataDir,
-        NODE_ENV: 'test',
-        // A benchmark is exactly the runaway client the limits stop.
-        NUTA_RATE_LIMIT_ADDRESS: '0',
-        NUTA_RATE_LIMIT_SESSION: '0',
-      },
-      'listening on',
-    ),
+  const bareChild = await startProcess(
+    ['--input-type=module', '-e', bareScript],
+    root,
+    { PORT: String(barePort) },
+    'bare listening',
   );
-  children.push(
-    await startProcess(
-      ['--input-type=module', '-e', bareScript],
-      root,
-      { PORT: String(barePort) },
-      'bare listening',
-    ),
-  );
-
-  const ok = (answer: string) => answer.startsWith('{"code":0');
-  const month = '2025-06';
-  const measure = (path: string, own: Record<string, unknown>) =>
-    load({
-      port: apiPort,
-      path: `${apiPrefix}${path}`,
-      body: () => signedBody(token, own),
-      ok,
-      seconds: SECONDS,
-      concurrency: CONCURRENCY,
-    });
-
-  // Warm up both servers (JIT, SQLite page cache) before measuring.
-  await load({
-    port: barePort,
-    path: '/bare',
-    body: () => '{}',
-    ok,
-    seconds: 1,
-    concurrency: CONCURRENCY,
-  });
-  await measure('stat_month', { book_id: String(bookId), month });
-
+  children.add(bareChild);
+  const bareShot = () => ({ path: '/bare', body: '{}' });
+  await load({ port: barePort, next: bareShot, ok, seconds: 1, concurrency: CONCURRENCY });
   const bare = await load({
     port: barePort,
-    path: '/bare',
-    body: () => '{}',
+    next: bareShot,
     ok,
     seconds: SECONDS,
     concurrency: CONCURRENCY,
   });
-  const results: [string, LoadResult][] = [
-    ['stat_month', await measure('stat_month', { book_id: String(bookId), month })],
-    [
-      'get_month_bill_list_by_book',
-      await measure('get_month_bill_list_by_book', {
-        book_id: String(bookId),
-        date: month,
-        page: 3,
-        count: 20,
-      }),
-    ],
-    [
-      'category_rank (month)',
-      await measure('category_rank', {
-        book_id: String(bookId),
-        date: month,
-        cate_type: 2,
-        date_type: 1,
-      }),
-    ],
-    [
-      'category_rank (year)',
-      await measure('category_rank', {
-        book_id: String(bookId),
-        date: '2025',
-        cate_type: 2,
-        date_type: 2,
-      }),
-    ],
-  ];
+  await stop(bareChild);
+  children.delete(bareChild);
 
+  const figures = new Map<string, LoadResult>();
+  let longestGap = 0;
+  let cold: { ms: number[]; rssMb: number } | undefined;
+  for (const set of sets) {
+    const dataDir = mkdtempSync(join(tmpdir(), `nuta-bench-${set.key}-`));
+    dirs.push(dataDir);
+    const t0 = performance.now();
+    const seeded = await seed(dataDir, set.users, set.bills);
+    console.log(
+      `\n== ${set.title}: seeded in ${((performance.now() - t0) / 1000).toFixed(1)} s (totals filled in by the migration in ${seeded.fillSeconds.toFixed(1)} s)`,
+    );
+    if (set.key === '100k') {
+      // A busy day's expired replay marks, for the expiry to work through during the mix.
+      addExpiredMarks(dataDir, 300_000);
+      cold = await coldStart(dataDir, seeded.users);
+    }
+    const { child, port } = await startServer(dataDir);
+    // Warm up (JIT, SQLite page cache) before measuring.
+    for (const route of readRoutes) await measureRoute(port, route, seeded.users, 0.3);
+    console.log(
+      `${SECONDS} s each, ${CONCURRENCY} requests in flight, loopback, Node ${process.version}`,
+    );
+    console.log(header);
+    console.log(row('bare Fastify route', bare, bare));
+    for (const route of [...readRoutes, chatBooking]) {
+      const result = await measureRoute(port, route, seeded.users);
+      figures.set(`${set.key} ${route.name}`, result);
+      console.log(row(route.name, result, bare));
+    }
+    if (set.key === '100k') {
+      const routes = [...readRoutes, ...readRoutes.slice(0, 2).map(() => chatBooking)];
+      const mixed = await load({
+        port,
+        next: () =>
+          shotOf(routes[Math.floor(Math.random() * routes.length)] as Route, seeded.users),
+        ok,
+        seconds: MIXED_SECONDS,
+        concurrency: CONCURRENCY,
+      });
+      longestGap = mixed.longestGap;
+      console.log(
+        `mixed load for ${MIXED_SECONDS} s (every read route, one in ten a chat booking, 300 000 expired replay marks to clear):`,
+      );
+      console.log(row('mixed', mixed, bare));
+      console.log(`longest gap between two answers: ${longestGap.toFixed(1)} ms`);
+    }
+    await stopServer(child);
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const at = (key: string) => figures.get(key);
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+  console.log('\n== Done when');
+  const slowest = readRoutes
+    .map((r) => ({ name: r.name, ratio: (at(`100k ${r.name}`)?.perSecond ?? 0) / bare.perSecond }))
+    .sort((a, b) => a.ratio - b.ratio)[0];
+  if (slowest)
+    console.log(
+      `every read route at 100k ≥ 0.35 of bare: slowest ${slowest.name} ${slowest.ratio.toFixed(3)} — ${verdict(slowest.ratio >= 0.35)}`,
+    );
+  for (const name of ['stat_month', 'category_rank (year)']) {
+    const small = at(`100k ${name}`)?.perSecond ?? 0;
+    const large = at(`1m ${name}`)?.perSecond ?? 0;
+    const change = small > 0 ? large / small - 1 : -1;
+    console.log(
+      `${name} at 1m vs 100k: ${large.toFixed(0)} vs ${small.toFixed(0)} req/s (${(change * 100).toFixed(1)}%) — ${verdict(Math.abs(change) <= 0.2)}`,
+    );
+  }
+  const worstP99 = readRoutes
+    .map((r) => ({ name: r.name, p99: at(`100k ${r.name}`)?.p99 ?? Infinity }))
+    .sort((a, b) => b.p99 - a.p99)[0];
+  if (worstP99)
+    console.log(
+      `p99 under 5 ms at 100k: worst ${worstP99.name} ${worstP99.p99.toFixed(2)} ms — ${verdict(worstP99.p99 < 5)}`,
+    );
   console.log(
-    `\n${SECONDS} s each, ${CONCURRENCY} requests in flight, loopback, Node ${process.version}`,
+    `no pause over 20 ms: longest gap ${longestGap.toFixed(1)} ms — ${verdict(longestGap <= 20)}`,
   );
-  console.log(
-    `${'route'.padEnd(28)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(9)} ${'p99 ms'.padStart(9)} ${'vs bare'.padStart(9)} ${'errors'.padStart(7)}`,
-  );
-  console.log(row('bare Fastify route', bare, bare));
-  for (const [name, r] of results) console.log(row(name, r, bare));
+  if (cold) {
+    const startMs = median(cold.ms);
+    console.log(
+      `cold start to first answer ≤ 500 ms: ${cold.ms.map((m) => m.toFixed(0)).join(', ')} ms (median ${startMs.toFixed(0)}) — ${verdict(startMs <= 500)}`,
+    );
+    console.log(
+      `idle RSS after 200 requests ≤ 95 MB: ${cold.rssMb.toFixed(1)} MB — ${verdict(cold.rssMb <= 95)}`,
+    );
+  }
 } finally {
   for (const child of children) await stop(child);
-  rmSync(dataDir, { recursive: true, force: true });
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 }

@@ -6,18 +6,29 @@ export interface LoadResult {
   perSecond: number;
   p50: number;
   p99: number;
+  /** The longest stretch without any answer, in ms. */
+  longestGap: number;
 }
 
-function post(agent: Agent, port: number, path: string, body: string): Promise<string> {
+/** One request to send: the path and a fresh body (signed requests must not repeat). */
+export interface Shot {
+  path: string;
+  body: string;
+}
+
+function post(agent: Agent, port: number, shot: Shot): Promise<string> {
   return new Promise((resolve, reject) => {
     const req = request(
       {
         agent,
         host: '127.0.0.1',
         port,
-        path,
+        path: shot.path,
         method: 'POST',
-        headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(shot.body),
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -27,7 +38,7 @@ function post(agent: Agent, port: number, path: string, body: string): Promise<s
       },
     );
     req.on('error', reject);
-    req.end(body);
+    req.end(shot.body);
   });
 }
 
@@ -36,13 +47,12 @@ function percentile(sorted: number[], p: number): number {
 }
 
 /**
- * Keeps `concurrency` requests in flight for `seconds`, each with a fresh body (signed
- * requests must not repeat), and counts the answers whose `ok` check passes.
+ * Keeps `concurrency` requests in flight for `seconds` and counts the answers whose `ok`
+ * check passes; also notes the longest gap between two answers.
  */
 export async function load(options: {
   port: number;
-  path: string;
-  body: () => string;
+  next: () => Shot;
   ok: (answer: string) => boolean;
   seconds: number;
   concurrency: number;
@@ -52,27 +62,33 @@ export async function load(options: {
   let errors = 0;
   let firstError = '';
   const started = performance.now();
+  let lastAnswer = started;
+  let longestGap = 0;
   const until = started + options.seconds * 1000;
   const worker = async () => {
     while (performance.now() < until) {
+      const shot = options.next();
       const t0 = performance.now();
       try {
-        const answer = await post(agent, options.port, options.path, options.body());
-        if (options.ok(answer)) latencies.push(performance.now() - t0);
+        const answer = await post(agent, options.port, shot);
+        const t1 = performance.now();
+        longestGap = Math.max(longestGap, t1 - lastAnswer);
+        lastAnswer = t1;
+        if (options.ok(answer)) latencies.push(t1 - t0);
         else {
           errors += 1;
-          firstError ||= answer.slice(0, 200);
+          firstError ||= `${shot.path}: ${answer.slice(0, 200)}`;
         }
       } catch (error) {
         errors += 1;
-        firstError ||= String(error);
+        firstError ||= `${shot.path}: ${String(error)}`;
       }
     }
   };
   await Promise.all(Array.from({ length: options.concurrency }, worker));
   const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
-  if (firstError) console.error(`  first failure on ${options.path}: ${firstError}`);
+  if (firstError) console.error(`  first failure: ${firstError}`);
   latencies.sort((a, b) => a - b);
   return {
     requests: latencies.length,
@@ -80,5 +96,6 @@ export async function load(options: {
     perSecond: latencies.length / elapsed,
     p50: percentile(latencies, 50),
     p99: percentile(latencies, 99),
+    longestGap,
   };
 }
