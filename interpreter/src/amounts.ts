@@ -4,6 +4,7 @@
 import { isAsciiDigit, isChineseDigit, readChineseFraction, readNumber } from './numerals';
 import type { NumberRead } from './numerals';
 import { UNITS } from './lexicon';
+import { DAY_PARTS } from './lexicon/connectives';
 
 export interface AmountHit {
   start: number;
@@ -35,6 +36,9 @@ const STILL_MONEY_AFTER = UNITS.stillMoneyAfter;
 
 /** "花了五块中午…": right after a paying verb, N块 is yuan whatever follows. */
 const PRICE_BEFORE = /(?:花了?|付了?|用了|共|是|要|收了?)$/;
+
+/** Before "两块蛋糕", these still let 块 count pieces: a verb or a measure word. */
+const PIECES_BEFORE_OK = /[了买个点要来]/;
 
 /** After "N块", these keep it money: particles, separators, 钱. */
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
@@ -175,7 +179,10 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
         num.value <= 10 &&
         next !== undefined &&
         /[\u4e00-\u9fff]/.test(next) &&
-        !AFTER_BLOCK_STILL_MONEY.includes(next);
+        !AFTER_BLOCK_STILL_MONEY.includes(next) &&
+        !startsDayPart(text, end) &&
+        // "豆浆三块包子四块": right after an item word the figure is its price.
+        !/[\u4e00-\u9fff]/.test(PIECES_BEFORE_OK.test(prevCh ?? '') ? '' : (prevCh ?? ''));
     }
   } else {
     const tenth = matchWord(text, end, TENTH_UNITS);
@@ -218,7 +225,10 @@ function looksLikeBareAmount(
   end: number,
   taken: Uint8Array,
 ): boolean {
-  if (num.bareChineseDigit && end === num.end) return false;
+  // "地铁四中午外卖三十一": in run-on speech a bare digit before a time of day is the price.
+  if (num.bareChineseDigit && end === num.end) {
+    return num.value > 1 && /[\u4e00-\u9fff]/.test(text[num.end - 2] ?? '') && startsDayPart(text, end);
+  }
   if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
   const after = text[end];
   if (after !== undefined && /[a-z]/.test(after)) return false; // 10g, 5km
@@ -269,6 +279,10 @@ function endsWithWord(text: string, start: number, words: readonly string[]): bo
     if (at >= w.length && text.startsWith(w, at - w.length)) return true;
   }
   return false;
+}
+
+function startsDayPart(text: string, at: number): boolean {
+  return DAY_PARTS.some((w) => text.startsWith(w, at));
 }
 
 function precededByDayPart(text: string, start: number): boolean {

@@ -3,6 +3,7 @@
 // an amount belongs to the next clause (or to the previous one when that clause began with its
 // amount, as in "30块，买了奶茶").
 import type { AmountHit } from './amounts';
+import { DAY_PARTS, LINKS, SEPARATORS, TOTAL } from './lexicon/connectives';
 
 export interface Clause {
   /** Ranges of the message that make up the clause, in order. */
@@ -12,9 +13,6 @@ export interface Clause {
   text: string;
 }
 
-const SEPARATORS = new Set([',', '、', ';', ' ', '\n', '。', '!', '?', '~', '…', '|', '/', '+']);
-const LINKS = ['然后', '还有', '顺便', '另外', '以及', '接着', '再加上', '加上'];
-const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花|^共/;
 
 function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [number, number][] {
   const out: [number, number][] = [];
@@ -37,6 +35,10 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
       close(i, i + link.length);
       i += link.length;
       continue;
+    }
+    // "…七块中午盖饭二十五": a time of day after an amount starts the next clause.
+    if (!taken[i] && i > start && inAmount[i - 1] && DAY_PARTS.some((w) => text.startsWith(w, i))) {
+      close(i, i);
     }
     i++;
   }
