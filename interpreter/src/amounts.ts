@@ -227,7 +227,9 @@ function looksLikeBareAmount(
 ): boolean {
   // "地铁四中午外卖三十一": in run-on speech a bare digit before a time of day is the price.
   if (num.bareChineseDigit && end === num.end) {
-    return num.value > 1 && /[\u4e00-\u9fff]/.test(text[num.end - 2] ?? '') && startsDayPart(text, end);
+    return (
+      num.value > 1 && /[\u4e00-\u9fff]/.test(text[num.end - 2] ?? '') && startsDayPart(text, end)
+    );
   }
   if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
   const after = text[end];

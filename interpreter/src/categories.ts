@@ -80,6 +80,33 @@ export function namedCategory(
   return item ? item.category : null;
 }
 
+/** The length of the longest item word of either kind in the text (0 when none). */
+export function longestItemWord(text: string): number {
+  const compact = text.includes(' ') ? text.replace(/\s+/g, '') : text;
+  let longest = 0;
+  for (const kind of ['expense', 'income'] as const) {
+    const hit = longestKeyword(compact, INDEXES[kind].items, null);
+    if (hit && hit.word.length > longest) longest = hit.word.length;
+  }
+  return longest;
+}
+
+/** Every shop or platform word in the text, where it starts. */
+export function placeWordsIn(text: string): { word: string; at: number }[] {
+  const places = INDEXES.expense.places;
+  const out: { word: string; at: number }[] = [];
+  if (!places) return out;
+  for (let i = 0; i < text.length; i++) {
+    for (const entry of places.byFirst.get(text[i] ?? '') ?? []) {
+      if (entry.word.length >= 2 && text.startsWith(entry.word, i)) {
+        out.push({ word: entry.word, at: i });
+        break;
+      }
+    }
+  }
+  return out;
+}
+
 export function fallbackCategory(names: readonly string[]): string {
   return names.includes('其他') ? '其他' : (names[names.length - 1] ?? '其他');
 }
@@ -110,7 +137,8 @@ function membershipPlatform(
 function longestKeyword(
   clause: string,
   index: Index,
-  names: readonly string[],
+  /** Only words of these categories; null for any. */
+  names: readonly string[] | null,
 ): { word: string; category: string } | null {
   let best: { word: string; category: string } | null = null;
   for (let i = 0; i < clause.length; i++) {
@@ -120,7 +148,7 @@ function longestKeyword(
       if (best && entry.word.length <= best.word.length) break;
       if (
         clause.startsWith(entry.word, i) &&
-        names.includes(entry.category) &&
+        (names === null || names.includes(entry.category)) &&
         !NEAR.test(clause.slice(i + entry.word.length, i + entry.word.length + 2))
       ) {
         best = entry;

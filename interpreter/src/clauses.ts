@@ -13,7 +13,6 @@ export interface Clause {
   text: string;
 }
 
-
 function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [number, number][] {
   const out: [number, number][] = [];
   let start = 0;

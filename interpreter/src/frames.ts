@@ -3,7 +3,10 @@
 // and then resolved together, since a clause may lean on the ones around it.
 import type { AmountHit } from './amounts';
 import type { Day } from './calendar';
-import { categoryOf } from './categories';
+import { categoryOf, longestItemWord, placeWordsIn } from './categories';
+import { EXPENSE_ITEMS, INCOME_ITEMS } from './lexicon';
+import { PLAN_WORDS } from './lexicon/chat';
+import { buildSoundIndex, soundAlike } from './sound';
 import type { Clause } from './clauses';
 import type { DateHit } from './dates';
 import { kindOf } from './kinds';
@@ -38,8 +41,9 @@ export function frameOf(
   context: InterpretContext,
 ): Frame {
   // "报销：打车80，住宿300": a heading before a colon speaks for every clause after it.
-  const words =
+  const said =
     heading && !clause.text.includes(heading) ? `${heading} ${clause.text}` : clause.text;
+  const words = respelled(said);
   const kind = kindOf(words);
   const category = categoryOf(words, kind, context.categories[kind]);
   return {
@@ -57,4 +61,38 @@ function dayOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day
     if (hit.day && ranges.some(([a, b]) => hit.start >= a && hit.end <= b)) return hit.day;
   }
   return null;
+}
+
+// Item nouns only: verbs such as 卖了 sound like 买了 and decide the direction elsewhere.
+const SOUNDS = buildSoundIndex(
+  Object.fromEntries(
+    Object.entries({ ...EXPENSE_ITEMS, ...INCOME_ITEMS }).filter(
+      ([w]) => !/[了我给买卖借还转]/.test(w),
+    ),
+  ),
+);
+
+/**
+ * "理法35" → "理发35": when the clause spells out no item word of two or more characters, a run
+ * that sounds like a longer one is read as that word (the note keeps what was typed).
+ */
+export function respelled(words: string): string {
+  const exact = longestItemWord(words);
+  // An item word of two or more characters already names the item (停车非 is parking anyway).
+  if (exact >= 2) return words;
+  const fixed = new Uint8Array(words.length);
+  markSpelled(words, fixed);
+  const alike = soundAlike(words, SOUNDS, fixed);
+  if (!alike || alike.length <= exact) return words;
+  return words.slice(0, alike.at) + alike.word + words.slice(alike.at + alike.length);
+}
+
+const PLAN_ALL = new RegExp(PLAN_WORDS.source, 'g');
+
+/** Shops, platforms and hedges spelled out in the clause ("宜家" is not "衣架"). */
+function markSpelled(words: string, fixed: Uint8Array): void {
+  for (const place of placeWordsIn(words)) fixed.fill(1, place.at, place.at + place.word.length);
+  PLAN_ALL.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = PLAN_ALL.exec(words)) !== null) fixed.fill(1, m.index, m.index + m[0].length);
 }

@@ -11,21 +11,32 @@ export interface SoundEntry {
 /** At most this many syllables in one item word; longer words are left to the exact match. */
 const MAX_SYLLABLES = 6;
 const HAN = /^[\u4e00-\u9fff]+$/;
+const NUMERALS = '零〇一二两三四五六七八九十百千万亿';
 
-/** One reading per character, memoised: the same character always sounds the same here. */
-const readings = new Map<string, string>();
+/** One reading per character code, memoised; '' for numerals, which are never read by sound. */
+const readings = new Map<number, string>();
 function readingOf(ch: string): string {
-  let r = readings.get(ch);
+  const code = ch.charCodeAt(0);
+  let r = readings.get(code);
   if (r === undefined) {
-    r = pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? ch;
-    readings.set(ch, r);
+    r = NUMERALS.includes(ch) ? '' : (pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? '');
+    readings.set(code, r);
   }
   return r;
+}
+
+/** The reading of the character at k, or '' when it is not an open Chinese character. */
+function readingAt(text: string, k: number, fixed: Uint8Array): string {
+  const code = text.charCodeAt(k);
+  if (code < 0x4e00 || code > 0x9fff || fixed[k]) return '';
+  return readingOf(text[k] ?? '');
 }
 
 export interface SoundIndex {
   /** Syllables joined by spaces → the word that sounds so. */
   bySound: Map<string, SoundEntry>;
+  /** Every leading run of syllables of a filed sound, so a search stops as soon as none fits. */
+  prefixes: Set<string>;
 }
 
 /**
@@ -37,37 +48,41 @@ export function buildSoundIndex(table: Readonly<Record<string, string>>): SoundI
   const bySound = new Map<string, SoundEntry>();
   for (const [word, category] of Object.entries(table)) {
     if (word.length < 2 || word.length > MAX_SYLLABLES || !HAN.test(word)) continue;
-    const apart = [...word].map(readingOf).join(' ');
+    const apart = [...word].map((ch) => readingOf(ch) || ch).join(' ');
     const whole = pinyin(word, { toneType: 'none', type: 'array' }).join(' ');
     for (const key of [apart, whole]) if (!bySound.has(key)) bySound.set(key, { word, category });
   }
-  return { bySound };
+  const prefixes = new Set<string>();
+  for (const key of bySound.keys()) {
+    const parts = key.split(' ');
+    for (let n = 1; n <= parts.length; n++) prefixes.add(parts.slice(0, n).join(' '));
+  }
+  return { bySound, prefixes };
 }
 
 /**
- * The longest run of Chinese characters in the text that sounds like an item word, if any, and
- * where it starts. `allowed` says which categories may answer.
+ * The longest run of Chinese characters in the text that sounds like an item word without
+ * being written as one, and where it starts.
  */
 export function soundAlike(
   text: string,
   index: SoundIndex,
-  allowed: (category: string) => boolean,
+  /** Characters that belong to words spelled out already. */
+  fixed: Uint8Array,
 ): (SoundEntry & { at: number; length: number }) | null {
-  const syllables: (string | null)[] = [];
-  for (let k = 0; k < text.length; k++) {
-    const ch = text[k] ?? '';
-    syllables.push(ch >= '\u4e00' && ch <= '\u9fff' ? readingOf(ch) : null);
-  }
   let best: (SoundEntry & { at: number; length: number }) | null = null;
-  for (let i = 0; i < syllables.length - 1; i++) {
-    for (let n = Math.min(MAX_SYLLABLES, syllables.length - i); n >= 2; n--) {
-      if (best && n <= best.length) break;
-      const run = syllables.slice(i, i + n);
-      if (run.some((s) => s === null)) continue;
-      const hit = index.bySound.get(run.join(' '));
-      if (hit && allowed(hit.category)) {
+  for (let i = 0; i < text.length - 1; i++) {
+    // Numerals and words already spelled out (shops, hedges) are never re-read by sound.
+    let key = readingAt(text, i, fixed);
+    if (key === '' || !index.prefixes.has(key)) continue;
+    for (let n = 2; n <= MAX_SYLLABLES && i + n <= text.length; n++) {
+      const next = readingAt(text, i + n - 1, fixed);
+      if (next === '') break;
+      key += ` ${next}`;
+      if (!index.prefixes.has(key)) break;
+      const hit = index.bySound.get(key);
+      if (hit && (!best || n > best.length) && !text.startsWith(hit.word, i)) {
         best = { ...hit, at: i, length: n };
-        break;
       }
     }
   }
