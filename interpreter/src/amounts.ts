@@ -242,7 +242,8 @@ function looksLikeBareAmount(
   ) {
     return false;
   }
-  if (after === '/' && isAsciiDigit(text[end + 1])) return false;
+  // "15:30" is a clock time; "花了365：门票180" is a total before its parts.
+  if ((after === '/' || after === ':') && isAsciiDigit(text[end + 1])) return false;
   // "买了 10 斤米 45": a plain counter after one space still counts.
   if (after === ' ' && matchWord(text, end + 1, SPACED_COUNTERS)) return false;
   if (num.arabic && after === '.' && isAsciiDigit(text[end + 1])) return false;

@@ -2,6 +2,7 @@
 // went, the item words that give the category, its date and note). Frames are read one by one
 // and then resolved together, since a clause may lean on the ones around it.
 import type { AmountHit } from './amounts';
+import { clauseAmount } from './arithmetic';
 import type { Day } from './calendar';
 import { categoryOf, longestItemWord, placeWordsIn } from './categories';
 import { EXPENSE_ITEMS, INCOME_ITEMS } from './lexicon';
@@ -16,6 +17,8 @@ import type { BillKind, InterpretContext } from './types';
 export interface Frame {
   clause: Clause;
   amount: AmountHit;
+  /** What the clause asks to book: the price times a count, a share, after a discount. */
+  value: number;
   /** The day the clause names, or null when it names none (then an earlier one carries). */
   day: Day | null;
   kind: BillKind;
@@ -39,6 +42,8 @@ export function frameOf(
   reading: Reading,
   heading: string | null,
   context: InterpretContext,
+  /** The text a split bill applies to: the whole message when it is one clause. */
+  scope: string | null,
 ): Frame {
   // "报销：打车80，住宿300": a heading before a colon speaks for every clause after it.
   const said =
@@ -49,6 +54,7 @@ export function frameOf(
   return {
     clause,
     amount: clause.amount,
+    value: clauseAmount(reading.norm, clause.amount, clause.text, scope ?? clause.text),
     day: dayOfClause(clause.ranges, reading.dates),
     kind,
     category,

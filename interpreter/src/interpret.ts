@@ -2,13 +2,16 @@
 // dates, clock times and names made of digits; find the amounts; a question about the books;
 // cut the clauses (one per amount); read a frame per clause; resolve the frames into bills.
 import { amendOf } from './amend';
+import { foldAmounts } from './arithmetic';
 import { dropForeign, findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
 import { chatTopicOf } from './chitchat';
 import { DONE_WORDS, LATER_WORDS, PLAN_WORDS, QUESTION } from './lexicon/chat';
+import { ALL_OF_THEM } from './lexicon/connectives';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
+import type { DateHit } from './dates';
 import { frameOf } from './frames';
 import type { Frame, Reading } from './frames';
 import { kindCue } from './kinds';
@@ -29,7 +32,8 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const dates = findDates(norm, today, taken);
   maskTimes(norm, taken);
   maskNames(norm, taken);
-  const hits = dropForeign(norm, dropCorrected(norm, findAmounts(norm, taken)));
+  const found = dropForeign(norm, dropCorrected(norm, findAmounts(norm, taken)));
+  const hits = foldAmounts(norm, found, taken);
   // A question is never booked, even when it names a sum ("这个月花了超过3000吗").
   if (hits.length === 0 || QUESTION.test(norm)) {
     const query = queryOf(norm, today, context.categories);
@@ -41,21 +45,47 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   const reading: Reading = { original, norm, taken, dates };
   const heading = headerOf(norm, hits);
-  const frames = clauses.map((clause) => frameOf(clause, reading, heading, context));
-  return billsOf(frames, norm, today);
+  const scope = clauses.length === 1 ? norm : null;
+  const frames = clauses.map((clause) => frameOf(clause, reading, heading, context, scope));
+  return billsOf(frames, norm, today, sharedDay(norm, dates, frames));
+}
+
+/**
+ * A day that speaks for every clause: said for all of them at the end ("咖啡20 面包15 都是前天的")
+ * or before the first one, in a heading or a total left out ("昨天一共花了186：早饭16，…").
+ */
+function sharedDay(
+  norm: string,
+  dates: readonly DateHit[],
+  frames: readonly Frame[],
+): { day: Day; all: boolean } | null {
+  const first = frames[0]?.clause.ranges[0]?.[0] ?? 0;
+  for (const hit of dates) {
+    if (hit.day && ALL_OF_THEM.test(norm.slice(Math.max(0, hit.start - 4), hit.start))) {
+      return { day: hit.day, all: true };
+    }
+  }
+  const before = dates.find((hit) => hit.day && hit.end <= first);
+  return before?.day ? { day: before.day, all: false } : null;
 }
 
 /** Resolution: dates carry forward from the clause that named one; future days are plans. */
-function billsOf(frames: readonly Frame[], norm: string, today: Day): Interpretation {
+function billsOf(
+  frames: readonly Frame[],
+  norm: string,
+  today: Day,
+  shared: { day: Day; all: boolean } | null,
+): Interpretation {
   const bills: Bill[] = [];
   const plans: Bill[] = [];
-  let carried: Day = today;
+  const all = shared?.all ? shared.day : null;
+  let carried: Day = shared?.day ?? today;
   const planned = PLAN_WORDS.test(norm) || (LATER_WORDS.test(norm) && !DONE_WORDS.test(norm));
   for (const frame of frames) {
-    const date = frame.day ?? carried;
+    const date = all ?? frame.day ?? carried;
     carried = date;
     const bill: Bill = {
-      amount: frame.amount.value,
+      amount: frame.value,
       kind: frame.kind,
       category: frame.category,
       date: formatDay(date),

@@ -1,0 +1,101 @@
+// The sums a sentence asks for: what was paid after change came back ("给了20 找回来6块" → 14),
+// a figure corrected in the same breath ("打车38 哦不对是36" → 36), a unit price times the count
+// ("5瓶可乐 每瓶3块5" → 17.5), the user's share of a split bill ("四个人AA 一共428" → 107) and a
+// discount off a list price ("原价400 打了八折" → 320).
+import type { AmountHit } from './amounts';
+import { readNumber } from './numerals';
+import { CHANGE_BETWEEN, CORRECTED_BETWEEN, PER_UNIT_COUNTERS, SPLIT } from './lexicon/arithmetic';
+
+const round = (v: number): number => Math.round(v * 100) / 100;
+
+/**
+ * Folds a change or a correction into the amount before it. The words between the two and the
+ * folded figure are marked as read, so they neither cut the clause nor enter its note.
+ */
+export function foldAmounts(
+  text: string,
+  hits: readonly AmountHit[],
+  taken: Uint8Array,
+): AmountHit[] {
+  const out: AmountHit[] = [];
+  for (const hit of hits) {
+    const prev = out[out.length - 1];
+    const between = prev ? text.slice(prev.end, hit.start) : '';
+    if (prev && CORRECTED_BETWEEN.test(between)) {
+      out[out.length - 1] = { ...prev, value: hit.value };
+    } else if (prev && CHANGE_BETWEEN.test(between) && hit.value < prev.value) {
+      out[out.length - 1] = { ...prev, value: round(prev.value - hit.value) };
+    } else {
+      out.push(hit);
+      continue;
+    }
+    taken.fill(1, prev.end, hit.end);
+  }
+  return out;
+}
+
+const COUNTER = `(?:${PER_UNIT_COUNTERS.join('|')})`;
+const PER_BEFORE = new RegExp(`(?:每|一)\\s*(${COUNTER})\\s*$`);
+const PER_AFTER = new RegExp(`^\\s*(?:每|一)(${COUNTER})`);
+const QUANTITY = new RegExp(
+  `(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(?:个)?(${COUNTER})`,
+  'g',
+);
+const DISCOUNT = /打了?([一二三四五六七八九\d.]{1,3})折/;
+const PEOPLE = /(\d{1,2}|[两二三四五六七八九十]{1,2})\s*个?人/g;
+const WITH_FRIENDS =
+  /我和(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜)/;
+const HALF = /一人一半|我出一半|对半|一半/;
+
+const sameCounter = (a: string, b: string): boolean =>
+  a.replace(/^个/, '') === b.replace(/^个/, '');
+
+function countOf(s: string): number {
+  const n = readNumber(s, 0);
+  return n && n.end === s.length ? n.value : NaN;
+}
+
+/**
+ * The amount a clause asks for, from its price and the words around it. `text` is the whole
+ * normalised message, `clause` the clause's own text, `scope` the text a split applies to.
+ */
+export function clauseAmount(text: string, hit: AmountHit, clause: string, scope: string): number {
+  let value = hit.value;
+  const before = PER_BEFORE.exec(text.slice(Math.max(0, hit.start - 5), hit.start));
+  const after = before ? null : PER_AFTER.exec(text.slice(hit.end, hit.end + 5));
+  const per = before?.[1] ?? after?.[1];
+  if (per) {
+    // The count is any other figure with the same counter ("一瓶" itself counts one).
+    for (const m of clause.matchAll(QUANTITY)) {
+      const count = countOf(m[1] ?? '');
+      if (count > 1 && sameCounter(m[2] ?? '', per)) {
+        value *= count;
+        break;
+      }
+    }
+  }
+  const discount = DISCOUNT.exec(clause);
+  if (discount && /原价\s*$/.test(text.slice(Math.max(0, hit.start - 3), hit.start))) {
+    const digits = [...(discount[1] ?? '')]
+      .map((ch) => (/[\d.]/.test(ch) ? ch : String(countOf(ch))))
+      .join('');
+    // 八折 = 0.8, 八五折 = 0.85, 7.5折 = 0.75
+    const rate = digits.includes('.') ? Number(digits) / 10 : Number(`0.${digits}`);
+    if (rate > 0 && rate < 1) value *= rate;
+  }
+  if (SPLIT.test(scope) && !/每人|人均/.test(text.slice(Math.max(0, hit.start - 3), hit.start))) {
+    const people = peopleIn(scope);
+    if (people > 1) value /= people;
+  }
+  return round(value);
+}
+
+/** How many share the bill: the last "N个人", else "我和N个朋友" and oneself, else halves. */
+function peopleIn(scope: string): number {
+  let people = NaN;
+  for (const m of scope.matchAll(PEOPLE)) people = countOf(m[1] ?? '');
+  if (people > 1) return people;
+  const friends = WITH_FRIENDS.exec(scope);
+  if (friends) return countOf(friends[1] ?? '') + 1;
+  return HALF.test(scope) ? 2 : NaN;
+}

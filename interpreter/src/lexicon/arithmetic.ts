@@ -1,0 +1,46 @@
+// Words that ask for a sum: change given back, a figure corrected, a price per unit, a split.
+
+/** Between a sum paid and the change: "给了20 找回来6块", "付了一百找了三十一". */
+export const CHANGE_BETWEEN = /^[\s,，]*(?:老板|对方|他|她)?找(?:回来|回|了|我|零|给我)*[\s,，]*$/;
+
+/** Between a figure and the one that corrects it: "38 哦不对是36", "320 说错了 是302". */
+export const CORRECTED_BETWEEN =
+  /^[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对|不是|说错了|错了|记错了|搞错了|打错了|更正)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
+
+/** Counters of a price per unit ("每瓶3块5", "一斤48", "8块一斤"); 人 is a share, not a unit. */
+export const PER_UNIT_COUNTERS = [
+  '个小时',
+  '小时',
+  '瓶',
+  '斤',
+  '公斤',
+  '个',
+  '杯',
+  '箱',
+  '袋',
+  '条',
+  '盒',
+  '只',
+  '份',
+  '张',
+  '包',
+  '碗',
+  '串',
+  '件',
+  '双',
+  '本',
+  '支',
+  '根',
+  '片',
+  '桶',
+  '罐',
+  '听',
+  '盘',
+  '次',
+  '节',
+  '晚',
+  '天',
+];
+
+/** A bill split between people: the user's share is booked. */
+export const SPLIT = /aa|平摊|均摊|分摊|平分|一人一半|我出一半|对半/;
