@@ -7,7 +7,17 @@ import { dropForeign, findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
 import { chatTopicOf } from './chitchat';
-import { DONE_WORDS, LATER_WORDS, PLAN_WORDS, QUESTION } from './lexicon/chat';
+import {
+  DONE_WORDS,
+  HEARSAY,
+  LATER_WORDS,
+  NOT_DONE,
+  OWN_TRANSFER,
+  PLAN_WORDS,
+  QUESTION,
+} from './lexicon/chat';
+
+const NOT_BOOKED = [HEARSAY, NOT_DONE, OWN_TRANSFER];
 import { ALL_OF_THEM } from './lexicon/connectives';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
@@ -46,7 +56,11 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const reading: Reading = { original, norm, taken, dates };
   const heading = headerOf(norm, hits);
   const scope = clauses.length === 1 ? norm : null;
-  const frames = clauses.map((clause) => frameOf(clause, reading, heading, context, scope));
+  // Prices heard or seen, things not done yet, money moved between one's own accounts.
+  const frames = clauses
+    .filter((clause) => !NOT_BOOKED.some((words) => words.test(clause.text)))
+    .map((clause) => frameOf(clause, reading, heading, context, scope));
+  if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   return billsOf(frames, norm, today, sharedDay(norm, dates, frames));
 }
 
