@@ -107,6 +107,29 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
   return out;
 }
 
+/** Where the first item word of the text starts and the last one ends, or null. */
+export function itemSpan(text: string): [number, number] | null {
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i < text.length;) {
+    let longest = 0;
+    for (const kind of ['expense', 'income'] as const) {
+      for (const entry of INDEXES[kind].items.byFirst.get(text[i] ?? '') ?? []) {
+        if (entry.word.length > longest && text.startsWith(entry.word, i))
+          longest = entry.word.length;
+      }
+    }
+    if (longest === 0) {
+      i++;
+      continue;
+    }
+    if (first < 0) first = i;
+    last = i + longest;
+    i = last;
+  }
+  return first < 0 ? null : [first, last];
+}
+
 export function fallbackCategory(names: readonly string[]): string {
   return names.includes('其他') ? '其他' : (names[names.length - 1] ?? '其他');
 }

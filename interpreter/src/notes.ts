@@ -1,4 +1,6 @@
-// The note of a bill: what the clause says besides its amount, date words and filler.
+// The note of a bill: the item words of the clause, or else what it says besides its amount,
+// date words and filler.
+import { itemSpan } from './categories';
 import type { Clause } from './clauses';
 import { DAY_PARTS, EDGE, FILLER } from './lexicon/fillers';
 
@@ -17,5 +19,8 @@ export function noteOf(original: string, clause: Clause, masked: Uint8Array): st
   if (withoutPart) note = withoutPart;
   // Gaps left by removed words close up between Chinese characters.
   note = note.replace(/(?<=[\u4e00-\u9fff]) (?=[\u4e00-\u9fff])/g, '');
+  // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one.
+  const span = itemSpan(note.toLowerCase());
+  if (span) note = note.slice(span[0], span[1]);
   return note.length > 30 ? note.slice(0, 30) : note;
 }
