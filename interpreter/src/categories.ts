@@ -38,16 +38,21 @@ const BUILT_IN = new Set([
 export function categoryOf(clause: string, kind: BillKind, names: readonly string[]): string {
   const has = (name: string): boolean => names.includes(name);
   const own = longestOwnName(clause, names);
+  const index = INDEXES[kind];
+  // "手机 月租 58": words typed apart still make one keyword.
+  const compact = clause.includes(' ') ? clause.replace(/\s+/g, '') : clause;
   for (const rule of CONVENTIONS) {
     if (rule.kind === kind && has(rule.category) && rule.test.test(clause)) {
       // A user's own, longer category name still wins (e.g. "孩子学费" over 教育).
       if (own && own.length > 2 && !BUILT_IN.has(own)) return own;
+      // Schooling for a child is education ("练习册给儿子").
+      if (rule.category === '孩子' && has('教育')) {
+        const item = longestKeyword(compact, index.items, names);
+        if (item?.category === '教育') return '教育';
+      }
       return rule.category;
     }
   }
-  const index = INDEXES[kind];
-  // "手机 月租 58": words typed apart still make one keyword.
-  const compact = clause.includes(' ') ? clause.replace(/\s+/g, '') : clause;
   const platform = membershipPlatform(compact, index.places, names);
   if (platform && !own) return platform;
   const item = longestKeyword(compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　'), index.items, names);

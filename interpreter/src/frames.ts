@@ -4,7 +4,9 @@
 import type { AmountHit } from './amounts';
 import { clauseAmount } from './arithmetic';
 import type { Day } from './calendar';
-import { categoryOf, longestItemWord, placeWordsIn } from './categories';
+import { categoryOf, itemSpan, longestItemWord, placeWordsIn } from './categories';
+import { DAY_PARTS } from './lexicon/connectives';
+import { ELDERS_IN_FULL, KIDS, PETS } from './lexicon/conventions';
 import { EXPENSE_ITEMS, INCOME_ITEMS } from './lexicon';
 import { PLAN_WORDS } from './lexicon/chat';
 import { buildSoundIndex, soundAlike } from './sound';
@@ -25,6 +27,9 @@ export interface Frame {
   category: string;
   /** The user's own words for the item; empty when the clause has none. */
   note: string;
+  /** The clause as read (sound-alike words respelled), and its item words ('' when none). */
+  words: string;
+  items: string;
 }
 
 export interface Reading {
@@ -59,7 +64,61 @@ export function frameOf(
     kind,
     category,
     note: noteOf(reading.original, clause, reading.taken),
+    words,
+    items: itemWordsOf(words),
   };
+}
+
+/** "中午AA 40": a time of day that names a meal starts a bill of its own. */
+function mealOfItsOwn(frame: Frame): boolean {
+  const words = frame.words.trimStart();
+  return DAY_PARTS.some((w) => words.startsWith(w)) && placeWordsIn(words).length > 0;
+}
+
+function itemWordsOf(words: string): string {
+  const compact = words.replace(/\s+/g, '');
+  const span = itemSpan(compact);
+  return span ? compact.slice(span[0], span[1]) : '';
+}
+
+const FOR_WHOM: readonly { category: string; words: RegExp }[] = [
+  { category: '宠物', words: new RegExp(PETS) },
+  { category: '长辈', words: new RegExp(`孝敬|${ELDERS_IN_FULL}`) },
+  { category: '孩子', words: new RegExp(KIDS) },
+];
+/** "带它洗澡", "给他买了个遥控车": a pronoun for the one named in an earlier clause. */
+const POINTS_BACK: Readonly<Record<string, RegExp>> = {
+  宠物: /它/,
+  长辈: /(?:给|帮|替|带)(?:他|她)/,
+  孩子: /(?:给|帮|替|带)(?:他|她)/,
+};
+
+/**
+ * Context across clauses: a heading that names whom the list is for ("狗狗这个月：吃的260 洗澡80")
+ * speaks for every clause, schooling for a child excepted; a pronoun points back to the one an
+ * earlier clause was for; a clause without item words takes those of the clause before it
+ * ("打车 去的时候22 回来的时候29", "旧电脑卖了1200 新的买了6999").
+ */
+export function resolveContext(frames: Frame[], heading: string, context: InterpretContext): void {
+  const names = context.categories.expense;
+  const forWhom = FOR_WHOM.find((f) => names.includes(f.category) && f.words.test(heading));
+  let previous: Frame | null = null;
+  let whom: string | null = null;
+  for (const frame of frames) {
+    if (frame.kind === 'expense' && forWhom) {
+      if (!(forWhom.category === '孩子' && frame.category === '教育')) {
+        frame.category = forWhom.category;
+      }
+    } else if (frame.kind === 'expense' && whom && POINTS_BACK[whom]?.test(frame.words)) {
+      frame.category = whom;
+    } else if (frame.items === '' && previous && previous.items !== '' && !mealOfItsOwn(frame)) {
+      frame.items = previous.items;
+      const kindNames = context.categories[frame.kind];
+      frame.category = categoryOf(`${previous.items} ${frame.words}`, frame.kind, kindNames);
+    }
+    if (frame.category in POINTS_BACK) whom = frame.category;
+    previous = frame;
+  }
 }
 
 function dayOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day | null {

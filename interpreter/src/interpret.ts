@@ -22,7 +22,8 @@ import { ALL_OF_THEM } from './lexicon/connectives';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
 import type { DateHit } from './dates';
-import { frameOf } from './frames';
+import { frameOf, resolveContext } from './frames';
+import type { Clause } from './clauses';
 import type { Frame, Reading } from './frames';
 import { kindCue } from './kinds';
 import { normalize } from './normalize';
@@ -61,6 +62,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     .filter((clause) => !NOT_BOOKED.some((words) => words.test(clause.text)))
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), context);
   return billsOf(frames, norm, today, sharedDay(norm, dates, frames));
 }
 
@@ -110,6 +112,16 @@ function billsOf(
   }
   if (bills.length === 0) return { intent: 'chitchat', bills: [], chat: 'plan', plans };
   return plans.length > 0 ? { intent: 'book', bills, plans } : { intent: 'book', bills };
+}
+
+/** The words before the first clause's amount that stand apart from it: a heading of the list. */
+function leadOf(clause: Clause | undefined, norm: string): string {
+  if (!clause) return '';
+  const at = clause.amount.start;
+  return clause.ranges
+    .filter(([, b]) => b <= at)
+    .map(([a, b]) => norm.slice(a, b))
+    .join(' ');
 }
 
 /** A short heading such as "报销：" or "收入:" that carries a kind cue and no amount. */

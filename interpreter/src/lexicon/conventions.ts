@@ -1,4 +1,4 @@
-// The category conventions that beat plain item words: who the money is for (elders, children),
+// The category conventions that beat plain item words: who the money is for (elders, pets, children),
 // gifts and red packets, treats, loans, schooling; and words that only say where.
 import type { BillKind } from '../types';
 
@@ -13,6 +13,10 @@ export const FOR_ELDERS = new RegExp(
 );
 export const FOR_KIDS = new RegExp(
   `(?:给|帮|替|为)(?:我|我的)?(?:${KIDS})|(?:${KIDS})(?:的)?(?:零花钱|生活费)|(?:^|\\s)(?:${KIDS})`,
+);
+export const PETS = '狗狗|小狗|狗子|狗|猫咪|小猫|猫|兔子|鹦鹉|仓鼠|宠物|乌龟|金鱼|小鸟|龙猫';
+export const FOR_PETS = new RegExp(
+  `(?:给|帮|替|为|带)(?:我家|家里|我的)?(?:${PETS})|(?:${PETS})(?:的|看病|打针|洗澡|绝育|驱虫|美容|疫苗)`,
 );
 export const EDUCATION =
   /学费|补习|补课|辅导|培训|网课|课程|上课|课时|家教|兴趣班|报名费|考试|教材|课本|早教|幼儿园|学杂费|节课|堂课|(?<!红|微信读)书(?![包架桌柜])|(?:钢琴|舞蹈|英语|美术|编程|书法|围棋|绘画|画画|奥数|数学|作文|跆拳道|游泳|轮滑|乐高|口才|声乐|吉他|小提琴|架子鼓|篮球|足球|体能)(?:班|课)/;
@@ -31,28 +35,31 @@ export interface ConventionRule {
 
 /** Ordered conventions that beat plain keywords. */
 export const CONVENTIONS: readonly ConventionRule[] = [
+  // Gift money at one's own wedding comes before the red packets it came in.
+  { kind: 'income', test: /随礼|份子钱|礼金|收礼|礼钱/, category: '礼金' },
   { kind: 'income', test: /红包|压岁钱/, category: '红包' },
   {
     kind: 'expense',
     test: /随礼|随了|份子钱|份子|礼金|喜酒|满月酒|结婚|婚礼|乔迁/,
     category: '礼金',
   },
-  { kind: 'income', test: /随礼|份子钱|礼金|收礼|礼钱/, category: '礼金' },
   // "请了个保姆" hires help; only treating someone is social.
   {
     kind: 'expense',
-    test: /请客|请了(?!个?(?:钟点工|保姆|阿姨|家政|保洁|师傅|月嫂|护工|律师|家教))|请(?:朋友|同事|同学|大家|客户|领导|室友)/,
+    test: /请客|我请(?:的|客|大家)|请了(?!个?(?:钟点工|保姆|阿姨|家政|保洁|师傅|月嫂|护工|律师|家教))|请(?:朋友|同事|同学|大家|客户|领导|室友)/,
     category: '社交',
   },
   { kind: 'expense', test: FOR_ELDERS, category: '长辈' },
-  { kind: 'expense', test: EDUCATION, category: '教育' },
-  { kind: 'expense', test: FOR_KIDS, category: '孩子' },
-  { kind: 'expense', test: /红包/, category: '礼金' },
+  { kind: 'expense', test: FOR_PETS, category: '宠物' },
+  // Money lent is lent, whatever it is for ("借给表弟三千交学费").
   {
     kind: 'expense',
     test: /借给|借钱|还钱|还款|还信用卡|还花呗|还白条|还借呗|信用卡|花呗/,
     category: '其他',
   },
+  { kind: 'expense', test: EDUCATION, category: '教育' },
+  { kind: 'expense', test: FOR_KIDS, category: '孩子' },
+  { kind: 'expense', test: /红包/, category: '礼金' },
   { kind: 'income', test: /借我|借了我|还我|还了我|还给我|还钱/, category: '其他' },
   // "买了个包" and "包800" are a bag; 包子, 包裹, 包月, 包车 and 一包烟 are not.
   {
