@@ -265,6 +265,9 @@ function isNotMoneyBefore(text: string, start: number, num: NumberRead): boolean
   if (text[start - 1] === '双' && !num.arabic && num.value !== 11 && num.value !== 12) return false;
   // "15:30", "7-11", "3/5" are not money; "午饭：25" and "打车 -30" are.
   if (/[:\-/]/.test(text[start - 1] ?? '') && /[0-9a-z]/.test(text[start - 2] ?? '')) return true;
+  // "3点15" is a clock time; "吃了点十五" is a price.
+  if (text[start - 1] === '点' && /[0-9零一二两三四五六七八九十]/.test(text[start - 2] ?? ''))
+    return true;
   return endsWithWord(text, start, NOT_MONEY_BEFORE);
 }
 

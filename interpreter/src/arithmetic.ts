@@ -37,10 +37,7 @@ export function foldAmounts(
 const COUNTER = `(?:${PER_UNIT_COUNTERS.join('|')})`;
 const PER_BEFORE = new RegExp(`(?:每|一)\\s*(${COUNTER})\\s*$`);
 const PER_AFTER = new RegExp(`^\\s*(?:每|一)(${COUNTER})`);
-const QUANTITY = new RegExp(
-  `(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(?:个)?(${COUNTER})`,
-  'g',
-);
+const QUANTITY = new RegExp(`(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(${COUNTER})`, 'g');
 const DISCOUNT = /打了?([一二三四五六七八九\d.]{1,3})折/;
 const PEOPLE = /(\d{1,2}|[两二三四五六七八九十]{1,2})\s*个?人/g;
 const WITH_FRIENDS =

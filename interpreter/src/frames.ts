@@ -128,11 +128,13 @@ function dayOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day
   return null;
 }
 
-// Item nouns only: verbs such as 卖了 sound like 买了 and decide the direction elsewhere.
+// Item nouns only: the income words for selling, lending and finding (卖了, 借我) sound like
+// paying (买了) and decide the direction elsewhere.
 const SOUNDS = buildSoundIndex(
   Object.fromEntries(
     Object.entries({ ...EXPENSE_ITEMS, ...INCOME_ITEMS }).filter(
-      ([w]) => !/[了我给买卖借还转]/.test(w),
+      ([w, category]) =>
+        !/[了我给]/.test(w) && !(INCOME_ITEMS[w] === category && category === '其他'),
     ),
   ),
 );

@@ -62,6 +62,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     .filter((clause) => !NOT_BOOKED.some((words) => words.test(clause.text)))
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  dropTotal(frames);
   if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), context);
   return billsOf(frames, norm, today, sharedDay(norm, dates, frames));
 }
@@ -112,6 +113,17 @@ function billsOf(
   }
   if (bills.length === 0) return { intent: 'chitchat', bills: [], chat: 'plan', plans };
   return plans.length > 0 ? { intent: 'book', bills, plans } : { intent: 'book', bills };
+}
+
+/**
+ * "今天花了210：打车45，午饭65，理发100": a first figure that is the sum of those after it is
+ * their total, counted once.
+ */
+function dropTotal(frames: Frame[]): void {
+  const [first, ...rest] = frames;
+  if (!first || rest.length < 2) return;
+  const sum = rest.reduce((s, f) => s + f.value, 0);
+  if (Math.abs(first.value - sum) < 0.005) frames.shift();
 }
 
 /** The words before the first clause's amount that stand apart from it: a heading of the list. */

@@ -29,7 +29,26 @@ function readingOf(ch: string): string {
 function readingAt(text: string, k: number, fixed: Uint8Array): string {
   const code = text.charCodeAt(k);
   if (code < 0x4e00 || code > 0x9fff || fixed[k]) return '';
-  return readingOf(text[k] ?? '');
+  const ch = text[k] ?? '';
+  // A numeral standing alone among words may be a sound ("九店" for 酒店); within a figure it is not.
+  if (NUMERALS.includes(ch)) {
+    const near = (text[k - 1] ?? '') + (text[k + 1] ?? '');
+    return [...near].some((c) => NUMERALS.includes(c) || FIGURE_UNITS.includes(c))
+      ? ''
+      : soundOfNumeral(ch);
+  }
+  return readingOf(ch);
+}
+
+const FIGURE_UNITS = '块元毛角个';
+const numeralSounds = new Map<string, string>();
+function soundOfNumeral(ch: string): string {
+  let r = numeralSounds.get(ch);
+  if (r === undefined) {
+    r = pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? '';
+    numeralSounds.set(ch, r);
+  }
+  return r;
 }
 
 export interface SoundIndex {

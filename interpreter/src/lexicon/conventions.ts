@@ -59,6 +59,12 @@ export const CONVENTIONS: readonly ConventionRule[] = [
   },
   { kind: 'expense', test: EDUCATION, category: '教育' },
   { kind: 'expense', test: FOR_KIDS, category: '孩子' },
+  // Presents for someone: "蛋糕给同事过生日", "给女朋友过生日".
+  {
+    kind: 'expense',
+    test: /(?:给|帮|为|替)(?:同事|朋友|女朋友|男朋友|同学|领导|客户|闺蜜|对象|室友|老师)[^,，]{0,4}(?:过生日|庆生)|生日礼物|送给(?:同事|朋友|女朋友|男朋友|同学|领导|客户|老师)/,
+    category: '社交',
+  },
   { kind: 'expense', test: /红包/, category: '礼金' },
   { kind: 'income', test: /借我|借了我|还我|还了我|还给我|还钱/, category: '其他' },
   // "买了个包" and "包800" are a bag; 包子, 包裹, 包月, 包车 and 一包烟 are not.
