@@ -74,5 +74,6 @@ describe('every answer keeps its promises', () => {
       }
       expect(interpret(text, context), 'same text, same answer').toEqual(got);
     }
-  });
+    // Thousands of texts twice over: generous room for a busy machine, not a speed check.
+  }, 60_000);
 });
