@@ -1,6 +1,7 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app';
 import { multipart, PNG } from './multipart';
 import { baseText, signedBase, startTestApp, type TestApp } from './signed';
 
@@ -98,6 +99,19 @@ describe('upload', () => {
     ).toBe(40006);
     expect(readdirSync(join(t.dataDir, 'files')).length).toBe(before);
     expect(existsSync(join(t.dataDir, 'files'))).toBe(true);
+  });
+
+  it('removes parts left spooling long ago by a process that stopped mid-upload', async () => {
+    const left = join(t.dataDir, 'files', '.upload-left-by-a-crash');
+    const recent = join(t.dataDir, 'files', '.upload-still-arriving');
+    writeFileSync(left, samples.png);
+    writeFileSync(recent, samples.png);
+    const hourAgo = new Date(Date.now() - 3600_000);
+    utimesSync(left, hourAgo, hourAgo);
+    const again = await buildApp({ config: t.config, limits: { perAddress: 0, perSession: 0 } });
+    await again.close();
+    expect(existsSync(left)).toBe(false);
+    expect(existsSync(recent)).toBe(true);
   });
 
   it('answers 404 for a file that does not exist', async () => {

@@ -1,6 +1,6 @@
 import { apiPath, OperationPath } from '@nuta/contract';
 import { randomBytes } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, readdirSync, rmSync, statSync } from 'node:fs';
 import { open, rename, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
@@ -21,6 +21,24 @@ export const MAX_FILES = 9;
 export const MAX_REQUEST_BYTES = 20 * 1024 * 1024;
 /** Uploads one address may have in flight before their form names a session. */
 const SPOOLS_PER_ADDRESS = 2;
+
+const SPOOL_PREFIX = '.upload-';
+
+/** Far longer than any upload may take to arrive, so a spool this old is no one's. */
+const ABANDONED_AFTER_MS = 10 * 60 * 1000;
+
+/**
+ * Removes the parts a process was still spooling when it stopped (a crash or a kill
+ * mid-upload): they were never recorded, so nothing serves them. Recent ones are left, as
+ * another instance sharing the folder may be writing them.
+ */
+function sweepSpooled(filesDir: string, now: number): void {
+  for (const name of readdirSync(filesDir)) {
+    const path = join(filesDir, name);
+    if (name.startsWith(SPOOL_PREFIX) && now - statSync(path).mtimeMs > ABANDONED_AFTER_MS)
+      rmSync(path, { force: true });
+  }
+}
 
 interface Received {
   /** Where the part sits now; "" once nothing is left to clean up. */
@@ -101,6 +119,7 @@ export function registerUpload(
   services: Services,
   limiter: SessionLimiter,
 ): void {
+  sweepSpooled(services.filesDir, Date.now());
   const gate = new SpoolGate(SPOOLS_PER_ADDRESS);
   const quota = services.config.filesQuotaBytes;
 
@@ -130,7 +149,10 @@ export function registerUpload(
               part.file.resume();
               throw badParam('上传文件');
             }
-            const tmp = join(services.filesDir, `.upload-${randomBytes(12).toString('hex')}`);
+            const tmp = join(
+              services.filesDir,
+              `${SPOOL_PREFIX}${randomBytes(12).toString('hex')}`,
+            );
             const entry: Received = { path: tmp, size: 0, truncated: false };
             received.push(entry);
             await pipeline(part.file, budget(entry), createWriteStream(tmp));
