@@ -17,9 +17,11 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
   const out: [number, number][] = [];
   let start = 0;
   let i = 0;
+  let amountSeen = false;
   const close = (end: number, next: number): void => {
     if (end > start) out.push([start, end]);
     start = next;
+    amountSeen = false;
   };
   while (i < text.length) {
     const ch = text[i] ?? '';
@@ -36,7 +38,8 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
       continue;
     }
     // "…七块中午盖饭二十五": a time of day after an amount starts the next clause.
-    if (!taken[i] && i > start && inAmount[i - 1] && DAY_PARTS.some((w) => text.startsWith(w, i))) {
+    if (inAmount[i]) amountSeen = true;
+    if (!taken[i] && amountSeen && DAY_PARTS.some((w) => text.startsWith(w, i))) {
       close(i, i);
     }
     i++;

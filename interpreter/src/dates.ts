@@ -9,6 +9,8 @@ export interface DateHit {
   end: number;
   /** Null when the words name no real day (2月30日): masked, but not used. */
   day: Day | null;
+  /** A holiday named: a day word in the same clause says the day better ("国庆第一天就是前天"). */
+  soft?: boolean;
 }
 
 const N = '(\\d{1,2}|[一二两三四五六七八九十]{1,3})';
@@ -77,6 +79,25 @@ function day(y: number, m: number, d: number): Day | null {
 function weekdayNumber(s: string | undefined): number {
   if (s === '日' || s === '天' || s === '七' || s === '7') return 7;
   return num(s);
+}
+
+/** Days off around a holiday: named during the break, it means the break, so the day is today. */
+const BREAK_DAYS: Readonly<Record<string, number>> = {
+  国庆: 7,
+  国庆节: 7,
+  十一: 7,
+  春节: 7,
+  过年: 7,
+  五一: 5,
+  劳动节: 5,
+};
+
+/** "国庆加班费到账" on the third day of the October break is booked today, not on the first. */
+function inTheBreak(name: string, today: Day): Day | null {
+  const days = BREAK_DAYS[name];
+  const first = days ? latestHoliday(name, today, laterThan) : null;
+  if (!first || !days) return null;
+  return laterThan(addDays(first, days - 1), today) ? today : null;
 }
 
 function laterThan(a: Day, b: Day): boolean {
@@ -153,7 +174,7 @@ const RULES: readonly Rule[] = [
   },
   {
     re: new RegExp(HOLIDAY, 'g'),
-    read: (m, t) => latestHoliday(m[0], t, laterThan),
+    read: (m, t) => inTheBreak(m[0], t) ?? latestHoliday(m[0], t, laterThan),
   },
   {
     re: new RegExp(dayWordPattern, 'g'),
@@ -208,7 +229,8 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
       if (rule.re.source.startsWith(HOLIDAY) && !holidayIsTheDay(text, end)) continue;
       const parsed = rule.read(m, today);
       if (parsed === null && !/[日号月]/.test(m[0])) continue;
-      hits.push({ start, end, day: parsed });
+      const soft = rule.re.source.startsWith(HOLIDAY);
+      hits.push(soft ? { start, end, day: parsed, soft } : { start, end, day: parsed });
       taken.fill(1, start, end);
     }
   }

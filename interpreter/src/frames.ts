@@ -116,16 +116,21 @@ export function resolveContext(frames: Frame[], heading: string, context: Interp
       const kindNames = context.categories[frame.kind];
       frame.category = categoryOf(`${previous.items} ${frame.words}`, frame.kind, kindNames);
     }
-    if (frame.category in POINTS_BACK) whom = frame.category;
+    const named = FOR_WHOM.find((f) => names.includes(f.category) && f.words.test(frame.words));
+    if (named) whom = named.category;
+    else if (frame.category in POINTS_BACK) whom = frame.category;
     previous = frame;
   }
 }
 
 function dayOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day | null {
+  let soft: Day | null = null;
   for (const hit of dates) {
-    if (hit.day && ranges.some(([a, b]) => hit.start >= a && hit.end <= b)) return hit.day;
+    if (!hit.day || !ranges.some(([a, b]) => hit.start >= a && hit.end <= b)) continue;
+    if (!hit.soft) return hit.day;
+    soft ??= hit.day;
   }
-  return null;
+  return soft;
 }
 
 // Item nouns only: the income words for selling, lending and finding (卖了, 借我) sound like

@@ -17,6 +17,25 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   ['subway 三明治 25', 'a sandwich chain named like the metro, booked as transport'],
   // "rent" is left out of the table: it hides inside "parent" and "current".
   ['rent 3500', 'English rent without a Chinese word, booked as 其他'],
+  // Run-on speech where the item the money was for sits after the figure or beside a place.
+  [
+    '呃昨天下午去游泳馆门票四十晚上那个就是吃了顿烧烤一百一十啤酒另外算的三十六',
+    'the beer named before 另外 stays with the barbecue clause; the 36 is booked as a meal',
+  ],
+  [
+    '呃就是昨天早上挂了个号十五然后做了个B超一百八中午医院食堂十二',
+    'the hospital canteen is read as the hospital (医疗), not the canteen (餐饮)',
+  ],
+  [
+    '呃今天早上酒店早餐没花钱然后那个景区门票一百二中午农家乐吃饭一百六晚上回酒店打车三十五',
+    'a taxi back to the hotel is read as the hotel (旅行), not the taxi (交通)',
+  ],
+  [
+    '就是昨天中午跟老婆吃日料四百三下午逛商场给她买了条项链一千八晚上停车二十',
+    'a necklace bought for the wife stays 服饰; the line reads it as a present (社交)',
+  ],
+  ['停车：商场二十 医院十五', 'the heading 停车 gives way to 医院, an item word of the clause'],
+  ['昨天晚上喝了点小九三十', '小九 beside the figure 三十 is not re-read by sound as 小酒'],
 ]);
 
 describe('labelled messages', () => {

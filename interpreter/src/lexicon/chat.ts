@@ -23,7 +23,7 @@ export const CHAT_TOPICS: readonly { topic: ChatTopic; words: RegExp }[] = [
 
 /** Words that make a booking a plan rather than a fact. */
 export const PLAN_WORDS =
-  /打算|计划|准备|想买|想要买|要去买|回头买|等会买|待会买|以后|将来|目标|要是|如果|假如|假设|就好了/;
+  /打算|计划|准备|想买|想要买|要去买|回头买|等会买|待会买|以后|将来|目标|(?<!把)要是|如果|假如|假设|就好了/;
 
 /** "下个月交房租3000" is a plan; "订了下个月的机票1580" was paid today. */
 export const LATER_WORDS = /下周|下个月|下月|明年/;

@@ -46,7 +46,7 @@ export const CONVENTIONS: readonly ConventionRule[] = [
   // "请了个保姆" hires help; only treating someone is social.
   {
     kind: 'expense',
-    test: /请客|我请(?:的|客|大家)|请了(?!个?(?:钟点工|保姆|阿姨|家政|保洁|师傅|月嫂|护工|律师|家教))|请(?:朋友|同事|同学|大家|客户|领导|室友)/,
+    test: /请客|我请(?:的|客|大家)|请了(?!个?(?:钟点工|保姆|阿姨|家政|保洁|师傅|月嫂|护工|律师|家教))|请[^,，\s]{0,3}(?:朋友|同事|同学|大家|客户|领导|室友)/,
     category: '社交',
   },
   { kind: 'expense', test: FOR_ELDERS, category: '长辈' },
