@@ -112,6 +112,10 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
   return out;
 }
 
+/** Words of the tables that name what was done rather than the thing (借给, 还我, 卖了, 退回). */
+const VERB = /[了我给借还转卖捡]|^退/;
+const isVerb = (word: string): boolean => VERB.test(word);
+
 /** Where the first item word of the text starts and the last one ends, or null. */
 export function itemSpan(text: string): [number, number] | null {
   let first = -1;
@@ -120,8 +124,9 @@ export function itemSpan(text: string): [number, number] | null {
     let longest = 0;
     for (const kind of ['expense', 'income'] as const) {
       for (const entry of INDEXES[kind].items.byFirst.get(text[i] ?? '') ?? []) {
-        if (entry.word.length > longest && text.startsWith(entry.word, i))
+        if (entry.word.length > longest && text.startsWith(entry.word, i) && !isVerb(entry.word)) {
           longest = entry.word.length;
+        }
       }
     }
     if (longest === 0) {

@@ -69,6 +69,9 @@ export function frameOf(
   };
 }
 
+/** A note that only points back: "新的", "新的买", "也是". */
+const REFERS_BACK = /^(?:新的?|旧的?|也是|一样|同样|又)[买花装换了的是一个]*$/;
+
 /** "中午AA 40": a time of day that names a meal starts a bill of its own. */
 function mealOfItsOwn(frame: Frame): boolean {
   const words = frame.words.trimStart();
@@ -99,11 +102,23 @@ const POINTS_BACK: Readonly<Record<string, RegExp>> = {
  * earlier clause was for; a clause without item words takes those of the clause before it
  * ("打车 去的时候22 回来的时候29", "旧电脑卖了1200 新的买了6999").
  */
-export function resolveContext(frames: Frame[], heading: string, context: InterpretContext): void {
+export function resolveContext(
+  frames: Frame[],
+  heading: string,
+  reading: Reading,
+  context: InterpretContext,
+): void {
   const names = context.categories.expense;
   const forWhom = FOR_WHOM.find((f) => names.includes(f.category) && f.words.test(heading));
   let previous: Frame | null = null;
   let whom: string | null = null;
+  const [first] = frames;
+  if (first && heading !== '') {
+    // The heading's words are the list's, not the first bill's ("车子这个月：充电费80" → 充电费).
+    const own = first.clause.ranges.filter(([, b]) => b > first.amount.start);
+    const note = noteOf(reading.original, first.clause, reading.taken, own);
+    if (note !== '' && itemWordsOf(note) !== '') first.note = note;
+  }
   for (const frame of frames) {
     if (frame.kind === 'expense' && forWhom) {
       if (!(forWhom.category === '孩子' && frame.category === '教育')) {
@@ -112,6 +127,8 @@ export function resolveContext(frames: Frame[], heading: string, context: Interp
     } else if (frame.kind === 'expense' && whom && POINTS_BACK[whom]?.test(frame.words)) {
       frame.category = whom;
     } else if (frame.items === '' && previous && previous.items !== '' && !mealOfItsOwn(frame)) {
+      // "新的买了120" after "旧台灯卖了30": the note names the lamp too.
+      if (REFERS_BACK.test(frame.note)) frame.note = previous.items;
       frame.items = previous.items;
       const kindNames = context.categories[frame.kind];
       frame.category = categoryOf(`${previous.items} ${frame.words}`, frame.kind, kindNames);

@@ -63,7 +63,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   dropTotal(frames);
-  if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), context);
+  if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), reading, context);
   return billsOf(frames, norm, today, sharedDay(norm, dates, frames));
 }
 

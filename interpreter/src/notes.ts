@@ -4,9 +4,14 @@ import { itemSpan } from './categories';
 import type { Clause } from './clauses';
 import { DAY_PARTS, EDGE, FILLER } from './lexicon/fillers';
 
-export function noteOf(original: string, clause: Clause, masked: Uint8Array): string {
+export function noteOf(
+  original: string,
+  clause: Clause,
+  masked: Uint8Array,
+  ranges: readonly [number, number][] = clause.ranges,
+): string {
   let raw = '';
-  for (const [a, b] of clause.ranges) {
+  for (const [a, b] of ranges) {
     for (let i = a; i < b; i++) {
       const inAmount = i >= clause.amount.start && i < clause.amount.end;
       raw += masked[i] || inAmount ? ' ' : (original[i] ?? '');
