@@ -1,7 +1,10 @@
 import { installNetworkPort, type NetworkPort } from './network/network_port';
+import { appNavigator } from './route/navigator';
 import * as routeExt from './route/route_ext';
+import { AuthUtils } from './utils/auth_utils';
 import { AppUtils } from './utils/app_utils';
 import { UserUtils } from './utils/user_utils';
+import { trackDialogPages } from './widgets/dialogs/dialog_pages';
 import { dismissLoading, showLoading, showToast } from './widgets/notice';
 
 // The ports through which the lower layers reach the upper ones, wired once at start-up.
@@ -25,4 +28,7 @@ export const appNetworkPort: NetworkPort = {
 /** Installs every port; `main` calls this before anything else runs. */
 export function installAppPorts(): void {
   installNetworkPort(appNetworkPort);
+  AuthUtils.setLoginPage(() => void routeExt.pushNamed('/login'));
+  // A dialog belongs to the page on top when it opens.
+  trackDialogPages(() => appNavigator.top);
 }

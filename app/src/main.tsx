@@ -10,6 +10,7 @@ import { AppPages, initialRoute } from './route/app_pages';
 import { installBackAction } from './route/back_action';
 import { appNavigator } from './route/navigator';
 import { NavigatorView } from './route/navigator_view';
+import { dialogStack } from './widgets/dialogs/dialog_stack';
 
 // Every observable change goes through an action (after an await: runInAction).
 configure({ enforceActions: 'always' });
@@ -17,7 +18,7 @@ installAppPorts();
 
 document.title = 'Nuta记账';
 appNavigator.setRoutes(AppPages);
-installBackAction(appLifecycle);
+installBackAction(appLifecycle, appNavigator, dialogStack);
 appNavigator.push(initialRoute).catch((error: unknown) => {
   console.error('start-up: cannot open the first page', error);
 });

@@ -1,8 +1,6 @@
-import { appNavigator } from '../route/navigator';
-
-// Readers of the arguments a page was opened with. Without `args` they read the page whose
-// controller is being made (or else the top page). A value of the wrong type is a caller's
-// mistake and throws, so it is found at once rather than shown as a blank page.
+// Readers of the arguments a page was opened with: the binding hands them the page's argument
+// map. A value of the wrong type is a caller's mistake and throws, so it is found at once
+// rather than shown as a blank page.
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -13,10 +11,7 @@ function lookUp(key: string, args: unknown): unknown {
 }
 
 /** The text under `key`; undefined when the arguments are not a map or the key is missing. */
-export function arg2string(
-  key: string,
-  args: unknown = appNavigator.currentArguments(),
-): string | undefined {
+export function arg2string(key: string, args: unknown): string | undefined {
   const value = lookUp(key, args);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string')
@@ -25,10 +20,7 @@ export function arg2string(
 }
 
 /** The integer under `key`, under the same conditions. */
-export function arg2int(
-  key: string,
-  args: unknown = appNavigator.currentArguments(),
-): number | undefined {
+export function arg2int(key: string, args: unknown): number | undefined {
   const value = lookUp(key, args);
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isInteger(value)) {
@@ -38,10 +30,7 @@ export function arg2int(
 }
 
 /** The value under `key` as it is (a record, a date), under the same conditions. */
-export function arg2obj<T = unknown>(
-  key: string,
-  args: unknown = appNavigator.currentArguments(),
-): T | undefined {
+export function arg2obj<T = unknown>(key: string, args: unknown): T | undefined {
   const value = lookUp(key, args);
   return value === undefined || value === null ? undefined : (value as T);
 }

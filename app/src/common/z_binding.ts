@@ -1,4 +1,5 @@
-import type { RouteArguments } from '../route/route_entry';
+/** The argument map a page is opened with. */
+export type RouteArguments = Record<string, unknown>;
 
 /** What the navigator calls on a page's controller around the page's life. */
 export interface Controller {

@@ -1,10 +1,14 @@
-import { popTopDialog } from '../widgets/dialogs/dialog_stack';
+import { dialogStack, type DialogStack } from '../widgets/dialogs/dialog_stack';
 import type { AppLifecyclePort } from '../platform/app_lifecycle';
 import { appNavigator, type Navigator } from './navigator';
 
 /** The system back action: close the top dialog, else the top page, else leave the app. */
-export function handleBack(navigator: Navigator, lifecycle: AppLifecyclePort): void {
-  if (popTopDialog()) return;
+export function handleBack(
+  navigator: Navigator,
+  lifecycle: AppLifecyclePort,
+  dialogs: DialogStack = dialogStack,
+): void {
+  if (dialogs.popTop()) return;
   if (navigator.canPop) navigator.pop();
   else lifecycle.exitApp();
 }
@@ -13,6 +17,7 @@ export function handleBack(navigator: Navigator, lifecycle: AppLifecyclePort): v
 export function installBackAction(
   lifecycle: AppLifecyclePort,
   navigator: Navigator = appNavigator,
+  dialogs: DialogStack = dialogStack,
 ): () => void {
-  return lifecycle.onBack(() => handleBack(navigator, lifecycle));
+  return lifecycle.onBack(() => handleBack(navigator, lifecycle, dialogs));
 }

@@ -11,8 +11,6 @@ let nextEntryId = 1;
 export class Navigator {
   stack: readonly RouteEntry[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
-  /** Arguments of the page whose controller is being made right now, for the argument readers. */
-  private building: { args: RouteArguments | undefined } | undefined;
 
   constructor(routes: readonly RouteDefinition[] = []) {
     this.setRoutes(routes);
@@ -36,11 +34,6 @@ export class Navigator {
 
   get canPop(): boolean {
     return this.stack.length > 1;
-  }
-
-  /** The arguments the argument readers see: the page being made, else the top page. */
-  currentArguments(): RouteArguments | undefined {
-    return this.building ? this.building.args : this.top?.args;
   }
 
   /** Opens `name` on top; answers the result the page is closed with. */
@@ -101,12 +94,7 @@ export class Navigator {
     if (!route) throw new Error(`没有名为 ${name} 的页面`);
     let controller: Controller | undefined;
     if (route.binding) {
-      this.building = { args };
-      try {
-        controller = route.binding.create(args);
-      } finally {
-        this.building = undefined;
-      }
+      controller = route.binding.create(args);
       controller.onInit?.();
     }
     return { id: nextEntryId++, name, args, page: route.page, controller, complete };

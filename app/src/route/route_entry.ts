@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
-import type { Controller, ZBinding } from '../common/z_binding';
+import type { Controller, RouteArguments, ZBinding } from '../common/z_binding';
 
-/** The argument map a page is opened with. */
-export type RouteArguments = Record<string, unknown>;
+export type { RouteArguments };
 
 /** One line of the route table: the name, the page it shows and the controller it binds. */
 export interface RouteDefinition {

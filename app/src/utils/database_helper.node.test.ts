@@ -3,6 +3,7 @@ import { ChatBeanReplyInfoCardInfo } from '../models/chat_bean_reply_info_card_i
 import { ChatInfo } from '../models/chat_info';
 import { createNodeSqlite } from '../platform/sqlite/node';
 import { CHAT_DATABASE_NAME, DatabaseHelper } from './database_helper';
+import { ChatMessages } from './chat_messages';
 
 /** A fresh install: its own in-memory database. */
 function freshStore() {
@@ -11,7 +12,7 @@ function freshStore() {
 }
 
 function text(uid: string, content: string): ChatInfo {
-  const message = ChatInfo.me(content, 2);
+  const message = ChatMessages.me(content, 2);
   message.uid = uid;
   return message;
 }
@@ -66,7 +67,7 @@ describe('DatabaseHelper on SQLite', () => {
 
   it('inserts, updates and deletes a greeting by its row id', async () => {
     const { store } = freshStore();
-    const greeting = ChatInfo.robotFirst('1');
+    const greeting = ChatMessages.robotFirst('1');
     greeting.uid = 'me';
     const id = await store.insertChat(greeting);
     expect(id).toBeGreaterThan(0);
@@ -97,7 +98,7 @@ describe('DatabaseHelper on SQLite', () => {
     ],
   ])('keeps a bill card with %s as a card', async (_name, card) => {
     const { port, store } = freshStore();
-    const message = ChatInfo.robot({ info: card });
+    const message = ChatMessages.robot({ info: card });
     message.uid = 'me';
     await store.insertChat(message);
     const db = await port.open(CHAT_DATABASE_NAME);

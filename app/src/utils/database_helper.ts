@@ -1,5 +1,6 @@
-import { ChatInfo, type ChatRow } from '../models/chat_info';
+import type { ChatInfo } from '../models/chat_info';
 import { sqlite, type SqliteConnection, type SqlitePort } from '../platform/sqlite';
+import { chatFromRow, chatToRow, type ChatRow } from './chat_rows';
 
 /** The chat history file in the app's own storage. */
 export const CHAT_DATABASE_NAME = 'chat_database.db';
@@ -61,7 +62,7 @@ export class DatabaseHelper {
   /** Stores a message; answers its new row id. */
   insertChat(message: ChatInfo): Promise<number> {
     return this.serial(async (db) => {
-      const row = message.toMap();
+      const row = chatToRow(message);
       const values = COLUMNS.map((c) => (c === 'id' ? null : row[c]));
       return (await db.run(INSERT_CHAT, values)).lastInsertRowId;
     });
@@ -71,14 +72,14 @@ export class DatabaseHelper {
   getUserChat(uid: string, offset: number): Promise<ChatInfo[]> {
     return this.serial(async (db) => {
       const rows = await db.query(USER_PAGE, [uid, CHAT_PAGE_SIZE, offset]);
-      return rows.map((row) => ChatInfo.fromMap(row));
+      return rows.map((row) => chatFromRow(row));
     });
   }
 
   /** Rewrites the stored row of `message.id`; answers the number of rows changed. */
   updateChatInfo(message: ChatInfo): Promise<number> {
     return this.serial(async (db) => {
-      const row = message.toMap();
+      const row = chatToRow(message);
       const values = [...DATA_COLUMNS.map((c) => row[c]), message.id ?? null];
       return (await db.run(UPDATE_CHAT, values)).changes;
     });

@@ -1,5 +1,5 @@
 import { AppUtils } from './app_utils';
-import { removeHintBanner, showHintBanner } from './permission_banner';
+import { removeHintBanner, showHintBanner } from '../widgets/permission_banner';
 import { deviceInfoSource } from '../platform/device_info';
 import { isGranted, permissions, type AppPermission } from '../platform/permissions';
 import { showTipDialog } from '../widgets/dialogs/tip_dialog';

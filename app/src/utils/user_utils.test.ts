@@ -14,6 +14,7 @@ import { usePreferencesBackend } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure_store/memory';
 import { webSecureStore } from '../platform/secure_store/web';
 import { useSecureStore } from '../platform/secure_store';
+import { installAppPorts } from '../app_ports';
 import { pushNamed } from '../route/route_ext';
 import { AppUtils, resetAppUtilsForTests } from './app_utils';
 import { AuthUtils } from './auth_utils';
@@ -156,6 +157,10 @@ describe('AppUtils.appInfoInit', () => {
 });
 
 describe('AuthUtils.check', () => {
+  beforeEach(() => {
+    installAppPorts();
+  });
+
   it.each([
     ['no token', undefined, false],
     ['an empty token', '', false],

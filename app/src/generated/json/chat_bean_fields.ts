@@ -1,3 +1,4 @@
+import { ChatBeanReplyInfo } from '../../models/chat_bean_reply_info';
 import type { ChatBean } from '../../models/chat_bean';
 import type { FieldTable } from './base/json_field_table';
 
@@ -5,5 +6,5 @@ export const chatBeanFields: FieldTable<ChatBean> = {
   code: ['code', 'int'],
   message: ['message', 'String'],
   messageId: ['message_id', 'String'],
-  replyInfo: ['reply_info', { record: 'ChatBeanReplyInfo' }],
+  replyInfo: ['reply_info', { record: ChatBeanReplyInfo }],
 };

@@ -1,3 +1,4 @@
+import { GetMonthBillEachDayBeanDayBillList } from '../../models/get_month_bill_each_day_bean_day_bill_list';
 import type { GetMonthBillEachDayBean } from '../../models/get_month_bill_each_day_bean';
 import type { FieldTable } from './base/json_field_table';
 
@@ -8,6 +9,6 @@ export const getMonthBillEachDayBeanFields: FieldTable<GetMonthBillEachDayBean> 
   revenue: ['revenue', 'double'],
   balance: ['balance', 'double'],
   averageBudget: ['average_budget', 'double'],
-  monthBillList: ['month_bill_list', { list: { record: 'GetMonthBillEachDayBeanDayBillList' } }],
-  dayBillList: ['day_bill_list', { list: { record: 'GetMonthBillEachDayBeanDayBillList' } }],
+  monthBillList: ['month_bill_list', { list: { record: GetMonthBillEachDayBeanDayBillList } }],
+  dayBillList: ['day_bill_list', { list: { record: GetMonthBillEachDayBeanDayBillList } }],
 };

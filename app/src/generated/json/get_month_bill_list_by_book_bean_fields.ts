@@ -1,3 +1,4 @@
+import { GetMonthBillListByBookBeanBillList } from '../../models/get_month_bill_list_by_book_bean_bill_list';
 import type { GetMonthBillListByBookBean } from '../../models/get_month_bill_list_by_book_bean';
 import type { FieldTable } from './base/json_field_table';
 
@@ -5,5 +6,5 @@ export const getMonthBillListByBookBeanFields: FieldTable<GetMonthBillListByBook
   code: ['code', 'int'],
   message: ['message', 'String'],
   billCount: ['bill_count', 'int'],
-  billList: ['bill_list', { list: { record: 'GetMonthBillListByBookBeanBillList' } }],
+  billList: ['bill_list', { list: { record: GetMonthBillListByBookBeanBillList } }],
 };

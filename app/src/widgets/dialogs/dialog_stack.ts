@@ -30,3 +30,11 @@ export function popTopDialog(): boolean {
   }
   return false;
 }
+
+/** The app's one dialog stack, as the system back action is given it. */
+export interface DialogStack {
+  /** Closes the newest dialog on screen; answers false when there is none. */
+  popTop(): boolean;
+}
+
+export const dialogStack: DialogStack = { popTop: popTopDialog };

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installAppPorts } from '../../app_ports';
 import { createMemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { handleBack } from '../../route/back_action';
 import { appNavigator } from '../../route/navigator';
@@ -7,6 +8,10 @@ import { NavigatorView } from '../../route/navigator_view';
 import { placeholderPage } from '../../route/placeholder_page';
 import { popTopDialog } from '../dialogs/dialog_stack';
 import { showCustomDialog } from './base_dialog';
+
+beforeEach(() => {
+  installAppPorts();
+});
 
 afterEach(async () => {
   while (popTopDialog());

@@ -2,9 +2,8 @@ import { Mask } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { currentPage } from '../dialogs/dialog_pages';
 import { pushDialog } from '../dialogs/dialog_stack';
-import { appNavigator } from '../../route/navigator';
-import type { RouteEntry } from '../../route/route_entry';
 
 /** What a dialog's content is given: the way to close the dialog. */
 export interface DialogContext {
@@ -40,15 +39,15 @@ export function BaseDialog({
 
 // A dialog belongs to the page it was opened on: while a page opened from it (an agreement
 // document, say) lies on top, the dialog waits hidden underneath, as it would on a phone.
-function ownerIsShown(owner: RouteEntry | undefined): boolean {
-  return owner === undefined || appNavigator.top === owner;
+function ownerIsShown(owner: unknown): boolean {
+  return owner === undefined || currentPage() === owner;
 }
 
 const OwnedLayer = observer(function OwnedLayer({
   owner,
   children,
 }: {
-  owner: RouteEntry | undefined;
+  owner: unknown;
   children: ReactNode;
 }) {
   return <div style={ownerIsShown(owner) ? undefined : { visibility: 'hidden' }}>{children}</div>;
@@ -86,7 +85,7 @@ function DialogHost({
  */
 export function showCustomDialog(builder: DialogBuilder): Promise<void> {
   return new Promise<void>((resolve) => {
-    const owner = appNavigator.top;
+    const owner = currentPage();
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);

@@ -63,11 +63,11 @@ describe('JsonConvert.convert', () => {
     expect(JsonConvert.convert(type, value)).toEqual(expected);
   });
 
-  it('builds a registered record from an object and refuses anything else', () => {
-    const book = JsonConvert.convert('GetBookListBean', { book_id: 'b1', book_type: 1.0 });
+  it('builds a record from an object and refuses anything else', () => {
+    const book = JsonConvert.convert(GetBookListBean, { book_id: 'b1', book_type: 1.0 });
     expect(book).toBeInstanceOf(GetBookListBean);
     expect(book?.bookType).toBe(1);
-    expect(JsonConvert.convert('GetBookListBean', 'b1')).toBeUndefined();
+    expect(JsonConvert.convert(GetBookListBean, 'b1')).toBeUndefined();
   });
 
   it('answers nothing for an unknown type and says so on the debug console', () => {

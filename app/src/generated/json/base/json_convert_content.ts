@@ -1,63 +1,4 @@
-import { BookIcon } from '../../../models/book_icon';
-import { CategoryRankBean } from '../../../models/category_rank_bean';
-import { CategoryRankBeanStatCateInfo } from '../../../models/category_rank_bean_stat_cate_info';
-import { ChatBean } from '../../../models/chat_bean';
-import { ChatBeanReplyInfo } from '../../../models/chat_bean_reply_info';
-import { ChatBeanReplyInfoCardInfo } from '../../../models/chat_bean_reply_info_card_info';
-import { ChatInfo } from '../../../models/chat_info';
-import { GetBillDetailBean } from '../../../models/get_bill_detail_bean';
-import { GetBookListBean } from '../../../models/get_book_list_bean';
-import { GetBudgetBean } from '../../../models/get_budget_bean';
-import { GetCategoryBillListBean } from '../../../models/get_category_bill_list_bean';
-import { GetCategoryBillListBeanBillList } from '../../../models/get_category_bill_list_bean_bill_list';
-import { GetCategoryListBean } from '../../../models/get_category_list_bean';
-import { GetMonthBillEachDayBean } from '../../../models/get_month_bill_each_day_bean';
-import { GetMonthBillEachDayBeanDayBillList } from '../../../models/get_month_bill_each_day_bean_day_bill_list';
-import { GetMonthBillListByBookBean } from '../../../models/get_month_bill_list_by_book_bean';
-import { GetMonthBillListByBookBeanBillList } from '../../../models/get_month_bill_list_by_book_bean_bill_list';
-import { GetRobotInfoBean } from '../../../models/get_robot_info_bean';
-import { GetUserInfoBean } from '../../../models/get_user_info_bean';
-import { ResultInfo } from '../../../models/result_info';
-import { StatMonthBean } from '../../../models/stat_month_bean';
-import type { BasicTypeName, FieldTable, FieldType } from './json_field_table';
-
-/** A record class as the registry needs it. */
-interface RecordClass<R> {
-  new (): R;
-  fromJson(json: unknown): R;
-}
-
-/**
- * Every record type by name. Entries are functions so that the record modules, which import
- * this converter, may finish loading before their class is first asked for. A new record adds
- * one line: `Name: () => Name,`.
- */
-const registry = {
-  ResultInfo: () => ResultInfo,
-  GetUserInfoBean: () => GetUserInfoBean,
-  GetRobotInfoBean: () => GetRobotInfoBean,
-  GetBookListBean: () => GetBookListBean,
-  BookIcon: () => BookIcon,
-  GetBudgetBean: () => GetBudgetBean,
-  ChatBean: () => ChatBean,
-  ChatBeanReplyInfo: () => ChatBeanReplyInfo,
-  ChatBeanReplyInfoCardInfo: () => ChatBeanReplyInfoCardInfo,
-  GetBillDetailBean: () => GetBillDetailBean,
-  GetCategoryBillListBean: () => GetCategoryBillListBean,
-  GetCategoryBillListBeanBillList: () => GetCategoryBillListBeanBillList,
-  GetMonthBillListByBookBean: () => GetMonthBillListByBookBean,
-  GetMonthBillListByBookBeanBillList: () => GetMonthBillListByBookBeanBillList,
-  GetCategoryListBean: () => GetCategoryListBean,
-  StatMonthBean: () => StatMonthBean,
-  GetMonthBillEachDayBean: () => GetMonthBillEachDayBean,
-  GetMonthBillEachDayBeanDayBillList: () => GetMonthBillEachDayBeanDayBillList,
-  CategoryRankBean: () => CategoryRankBean,
-  CategoryRankBeanStatCateInfo: () => CategoryRankBeanStatCateInfo,
-  ChatInfo: () => ChatInfo,
-} satisfies Record<string, () => RecordClass<object>>;
-
-type Registry = typeof registry;
-export type RecordTypeName = keyof Registry;
+import type { BasicTypeName, FieldTable, FieldType, RecordClass } from './json_field_table';
 
 interface BasicTypes {
   String: string;
@@ -68,19 +9,13 @@ interface BasicTypes {
   Map: Record<string, unknown>;
 }
 
-/** Every type name the converter knows, with the TypeScript type it answers. */
-export type ConvertibleTypes = BasicTypes & {
-  [K in RecordTypeName]: InstanceType<ReturnType<Registry[K]>>;
-};
+/** What the converter is asked for: a basic type by name, or a record by its class. */
+export type ConvertTarget = string | RecordClass;
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date)
   );
-}
-
-function isRecordType(type: string): type is RecordTypeName {
-  return Object.hasOwn(registry, type);
 }
 
 /** The text form of a value: numbers as JavaScript writes them, maps and lists as JSON. */
@@ -138,18 +73,31 @@ function toBasic(type: BasicTypeName, value: unknown): unknown {
   }
 }
 
-function toType(type: string, value: unknown): unknown {
-  if (type === 'String' || type === 'int' || type === 'double' || type === 'bool') {
-    return toBasic(type, value);
-  }
-  if (type === 'DateTime' || type === 'Map') return toBasic(type, value);
-  if (isRecordType(type)) {
-    const recordClass: RecordClass<object> = registry[type]();
-    if (value instanceof recordClass) return value;
+const BASIC_TYPES: readonly string[] = [
+  'String',
+  'int',
+  'double',
+  'bool',
+  'DateTime',
+  'Map',
+] satisfies BasicTypeName[];
+
+function isBasicType(type: string): type is BasicTypeName {
+  return BASIC_TYPES.includes(type);
+}
+
+function toType(type: ConvertTarget, value: unknown): unknown {
+  if (typeof type !== 'string') {
+    if (value instanceof type) return value;
     if (!isJsonObject(value)) throw new Error(`${textForm(value)} is not a JSON object`);
-    return recordClass.fromJson(value);
+    return type.fromJson(value);
   }
+  if (isBasicType(type)) return toBasic(type, value);
   throw new Error(`${type} unimplemented`);
+}
+
+function nameOf(type: ConvertTarget): string {
+  return typeof type === 'string' ? type : type.name;
 }
 
 function logFailure(type: string, error: unknown): void {
@@ -161,17 +109,15 @@ function logFailure(type: string, error: unknown): void {
  * The value converted to `type`, or undefined when it is absent or does not convert (the
  * failure is written to the debug console, so the field simply stays absent).
  */
-function convert<K extends keyof ConvertibleTypes>(
-  type: K,
-  value: unknown,
-): ConvertibleTypes[K] | undefined;
+function convert<K extends BasicTypeName>(type: K, value: unknown): BasicTypes[K] | undefined;
+function convert<R extends object>(type: RecordClass<R>, value: unknown): R | undefined;
 function convert(type: string, value: unknown): unknown;
-function convert(type: string, value: unknown): unknown {
+function convert(type: ConvertTarget, value: unknown): unknown {
   if (value === null || value === undefined) return undefined;
   try {
     return toType(type, value);
   } catch (error) {
-    logFailure(type, error);
+    logFailure(nameOf(type), error);
     return undefined;
   }
 }
@@ -181,12 +127,16 @@ function convert(type: string, value: unknown): unknown {
  * that is not a list, or holds any element that is absent or does not convert, answers an
  * empty list rather than a partial one.
  */
-function convertListNotNull<K extends keyof ConvertibleTypes>(
+function convertListNotNull<K extends BasicTypeName>(
   type: K,
   value: unknown,
-): ConvertibleTypes[K][] | undefined;
-function convertListNotNull(type: string, value: unknown): unknown[] | undefined;
-function convertListNotNull(type: string, value: unknown): unknown[] | undefined {
+): BasicTypes[K][] | undefined;
+function convertListNotNull<R extends object>(
+  type: RecordClass<R>,
+  value: unknown,
+): R[] | undefined;
+function convertListNotNull(type: ConvertTarget, value: unknown): unknown[] | undefined;
+function convertListNotNull(type: ConvertTarget, value: unknown): unknown[] | undefined {
   if (value === null || value === undefined) return undefined;
   try {
     if (!Array.isArray(value)) throw new Error(`${textForm(value)} is not a List`);
@@ -197,7 +147,7 @@ function convertListNotNull(type: string, value: unknown): unknown[] | undefined
       return converted;
     });
   } catch (error) {
-    logFailure(`List<${type}>`, error);
+    logFailure(`List<${nameOf(type)}>`, error);
     return [];
   }
 }

@@ -1,13 +1,20 @@
-// The shape of a record's field table: for each field of the class, its JSON key and type.
+// The shape of a record's field table: for each field of the class, its JSON key and type;
+// a nested record names its class directly.
 
 /** A basic type name, as the converter knows it. */
 export type BasicTypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map';
 
-/** A field of a registered record type, or a list of such records (or of basic values). */
+/** A record class as the converter needs it: made empty, or from a JSON map. */
+export interface RecordClass<R extends object = object> {
+  new (): R;
+  fromJson(json: unknown): R;
+}
+
+/** A field of a record type, or a list of such records (or of basic values). */
 export type FieldType =
   | BasicTypeName
-  | { readonly record: string }
-  | { readonly list: BasicTypeName | { readonly record: string } };
+  | { readonly record: RecordClass }
+  | { readonly list: BasicTypeName | { readonly record: RecordClass } };
 
 type ElementType<E> = [E] extends [string]
   ? 'String'
@@ -15,7 +22,9 @@ type ElementType<E> = [E] extends [string]
     ? 'bool'
     : [E] extends [number]
       ? 'int' | 'double'
-      : { readonly record: string };
+      : E extends object
+        ? { readonly record: RecordClass<E> }
+        : never;
 
 /** The table types a field may be given, derived from its declared TypeScript type. */
 type TypeFor<V> = [V] extends [string]
@@ -28,7 +37,9 @@ type TypeFor<V> = [V] extends [string]
         ? 'DateTime'
         : [V] extends [readonly (infer E)[]]
           ? { readonly list: ElementType<E> }
-          : 'Map' | { readonly record: string };
+          : V extends object
+            ? 'Map' | { readonly record: RecordClass<V> }
+            : never;
 
 /** The data fields of a record class (its methods excluded). */
 export type DataKeys<T> = {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { databaseHelper } from '../../../utils/database_helper';
-import { HideKeyboard } from '../../../widgets/widget_ext';
+import { HideKeyboard } from '../../../utils/hide_keyboard';
 import { ChatInputRow } from './chat/chat_input_row';
 import { ChatList } from './chat/chat_list';
 import { createChatSound } from './chat/chat_sound';

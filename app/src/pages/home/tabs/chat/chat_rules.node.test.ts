@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChatInfo } from '../../../../models/chat_info';
 import { StatMonthBean } from '../../../../models/stat_month_bean';
 import { monthSummary, timeHeaderText } from './chat_rules';
+import { ChatMessages } from '../../../../utils/chat_messages';
 
 describe('month summary', () => {
   it.each([
@@ -29,13 +30,17 @@ describe('time header text', () => {
   const at = (message: ChatInfo, time: Date) => Object.assign(message, { time: time.getTime() });
 
   it.each([
-    ['an assistant message from today', at(ChatInfo.robot(), new Date(2026, 2, 5, 9, 7)), '09:07'],
+    [
+      'an assistant message from today',
+      at(ChatMessages.robot(), new Date(2026, 2, 5, 9, 7)),
+      '09:07',
+    ],
     [
       'an older assistant message',
-      at(ChatInfo.robot(), new Date(2026, 2, 4, 23, 59)),
+      at(ChatMessages.robot(), new Date(2026, 2, 4, 23, 59)),
       '2026-03-04 23:59',
     ],
-    ['an older user message', at(ChatInfo.me('x', 2), new Date(2025, 11, 31, 8, 5)), '08:05'],
+    ['an older user message', at(ChatMessages.me('x', 2), new Date(2025, 11, 31, 8, 5)), '08:05'],
   ])('%s', (_label, message, text) => {
     expect(timeHeaderText(message, now)).toBe(text);
   });

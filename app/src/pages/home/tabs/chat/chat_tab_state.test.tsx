@@ -21,6 +21,7 @@ import type * as ChatRules from './chat_rules';
 import { createChatSound } from './chat_sound';
 import { ChatTabState } from './chat_tab_state';
 import { startMemoryDevice } from '../../../../../test/memory_device';
+import { ChatMessages } from '../../../../utils/chat_messages';
 
 configure({ enforceActions: 'always' });
 
@@ -208,7 +209,7 @@ async function drawn(state: ChatTabState) {
 describe('the conversation', () => {
   it('shows a time header only after a gap of more than five minutes', async () => {
     const state = newState();
-    const at = (time: number) => Object.assign(ChatInfo.me(String(time), 2), { time });
+    const at = (time: number) => Object.assign(ChatMessages.me(String(time), 2), { time });
     const t = new Date(2026, 2, 5, 9, 0).getTime();
     for (const m of [at(t), at(t + 300_000), at(t + 600_001)]) state.addChat(m);
     await drawn(state);
@@ -220,7 +221,7 @@ describe('the conversation', () => {
 
   it('draws only the new row when a message is added to a long conversation', async () => {
     const state = newState();
-    for (let i = 0; i < 40; i++) state.addChat(ChatInfo.me(`m${String(i)}`, 2));
+    for (let i = 0; i < 40; i++) state.addChat(ChatMessages.me(`m${String(i)}`, 2));
     await drawn(state);
     expect(screen.getAllByTestId('user-text')).toHaveLength(40);
     drawings.rows = 0;
@@ -234,7 +235,7 @@ describe('the conversation', () => {
 
   it('draws a voice message of 10 seconds 86.33 units wide', async () => {
     const state = newState();
-    state.addChat(ChatInfo.me('/voice/a.m4a', 3, { audioTime: 10 }));
+    state.addChat(ChatMessages.me('/voice/a.m4a', 3, { audioTime: 10 }));
     await drawn(state);
     const bubble = screen.getByTestId('voice-bubble');
     expect(parseFloat(bubble.style.width)).toBeCloseTo(86.33, 2);
@@ -317,7 +318,7 @@ describe('the conversation', () => {
 
   it('pages the history back ten at a time and reports the end', async () => {
     const state = newState();
-    for (let i = 0; i < 12; i++) state.addChat(ChatInfo.me(`m${String(i)}`, 2));
+    for (let i = 0; i < 12; i++) state.addChat(ChatMessages.me(`m${String(i)}`, 2));
     await settle();
     const reopened = newState();
     await reopened.loadChatList({ scroll: false });
@@ -334,7 +335,7 @@ describe('the conversation', () => {
 
   it('keeps what it has and reports the failure when the history cannot be read', async () => {
     const state = newState();
-    state.addChat(ChatInfo.me('hello', 2));
+    state.addChat(ChatMessages.me('hello', 2));
     await settle();
     vi.spyOn(store, 'getUserChat').mockRejectedValueOnce(new Error('disk I/O error'));
     await state.pullForMore();

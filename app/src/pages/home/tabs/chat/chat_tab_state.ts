@@ -18,6 +18,7 @@ import type { ChatSound } from './chat_sound';
 import { greetingCode, todayText } from './chat_rules';
 import { ListPosition } from './list_position';
 import { VoiceInput } from './voice_input';
+import { ChatMessages } from '../../../../utils/chat_messages';
 
 /** The chat page's one pending scroll waits this long for the list to redraw. */
 export const SCROLL_DELAY_MS = 100;
@@ -162,7 +163,7 @@ export class ChatTabState implements StateEventMixin {
       const today = todayText(now);
       const code = greetingCode(UserUtils.getDayFirstTip(), now);
       UserUtils.setDayFirstTip(today);
-      this.addChat(ChatInfo.robotFirst(code));
+      this.addChat(ChatMessages.robotFirst(code));
     }
     this.remindBudget();
   }
@@ -171,7 +172,7 @@ export class ChatTabState implements StateEventMixin {
     const { budget = 0, specialBudget = 0 } = GlobalConfig.budget;
     if (budget !== 0 && specialBudget !== 0) return;
     const today = todayText();
-    if (UserUtils.getBudgetTip() !== today) this.addChat(ChatInfo.robotBudget());
+    if (UserUtils.getBudgetTip() !== today) this.addChat(ChatMessages.robotBudget());
     UserUtils.setBudgetTip(today);
   }
 
@@ -238,7 +239,7 @@ export class ChatTabState implements StateEventMixin {
   async sendText(text: string): Promise<void> {
     this.inputText = '';
     FocusNodeUtils.hideKeyboard();
-    this.addChat(ChatInfo.me(text, ChatMessageType.text));
+    this.addChat(ChatMessages.me(text, ChatMessageType.text));
     const reply = await Api.chat(GlobalConfig.currBook.bookId ?? '', ChatMessageType.text, {
       textContent: text,
     });
@@ -254,9 +255,9 @@ export class ChatTabState implements StateEventMixin {
     const info = reply.replyInfo;
     if (!info) return;
     if (info.content !== undefined && info.content !== '') {
-      this.addChat(ChatInfo.robot({ content: info.content }));
+      this.addChat(ChatMessages.robot({ content: info.content }));
     } else {
-      for (const card of info.cardInfo ?? []) this.addChat(ChatInfo.robot({ info: card }));
+      for (const card of info.cardInfo ?? []) this.addChat(ChatMessages.robot({ info: card }));
     }
     AppEventBus.send(new RecordUpdateEvent());
   }

@@ -5,6 +5,7 @@ import { Api } from '../../../../network/apis/api';
 import { FocusNodeUtils } from '../../../../utils/focus_node_utils';
 import { SoundUtils } from '../../../../utils/sound_utils';
 import { showToast } from '../../../../widgets/notice';
+import { ChatMessages } from '../../../../utils/chat_messages';
 
 /** Shorter recordings are not sent. */
 export const MIN_VOICE_SECONDS = 2;
@@ -44,7 +45,7 @@ export class VoiceInput {
 
   /** Shows the voice message at once, uploads the recording and asks the assistant about it. */
   readonly sendAudio = async (path: string, seconds: number): Promise<void> => {
-    this.host.addChat(ChatInfo.me(path, ChatMessageType.voice, { audioTime: seconds }));
+    this.host.addChat(ChatMessages.me(path, ChatMessageType.voice, { audioTime: seconds }));
     const recording = await SoundUtils.readRecording(path);
     const [audioUrl] = await Api.upload('audio', [recording]);
     if (!audioUrl) {

@@ -1,8 +1,8 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { MAX_FRAME_WIDTH, useDesignUnits } from '../widgets/screen_util';
-import { Colors } from '../widgets/styles/colors';
-import { ZText } from '../widgets/z_text';
+import { MAX_FRAME_WIDTH, useDesignUnits } from './screen_util';
+import { Colors } from './styles/colors';
+import { ZText } from './z_text';
 
 function HintBanner({ text, onTap }: { text: string; onTap: () => void }) {
   const { px } = useDesignUnits();
