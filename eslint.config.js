@@ -30,6 +30,57 @@ const platformOnly = {
   ],
 };
 
+// The app's layers, lowest first: a file may import from its own layer and the ones below it.
+// Read "<-" as "is imported by": leaves <- network <- widgets <- utils <- common <- route <- pages
+// <- main. Leaves are platform/, models/ with generated/, common/ext/ and the build settings.
+const relative = '^\\.{1,2}/(.*/)?';
+const layerImports = {
+  network: `${relative}network/`,
+  widgets: `${relative}widgets/`,
+  utils: `${relative}utils/`,
+  common: `${relative}common/(?!ext/|app_settings$)`,
+  route: `${relative}route/`,
+  pages: `${relative}pages/`,
+  main: `${relative}(main|app_ports)$`,
+};
+const layerOrder = ['leaves', 'network', 'widgets', 'utils', 'common', 'route', 'pages', 'main'];
+const leafFiles = [
+  'app/src/models/**',
+  'app/src/generated/**',
+  'app/src/common/ext/**',
+  'app/src/common/app_settings.ts',
+];
+const layerFiles = {
+  leaves: leafFiles,
+  network: ['app/src/network/**'],
+  widgets: ['app/src/widgets/**'],
+  utils: ['app/src/utils/**'],
+  common: ['app/src/common/**'],
+  route: ['app/src/route/**'],
+  pages: ['app/src/pages/**'],
+};
+// The route table binds every page, so it sits with main, above the pages it names.
+const layerIgnores = { common: leafFiles, route: ['app/src/route/app_pages.ts'] };
+leafFiles.push('app/src/platform/**');
+
+function layerZone(layer, files = layerFiles[layer], { native = false } = {}) {
+  const above = layerOrder.slice(layerOrder.indexOf(layer) + 1);
+  const patterns = above.map((upper) => ({
+    regex: layerImports[upper],
+    message: `Layers point one way: ${layer === 'leaves' ? 'a leaf module' : `${layer}/`} does not import from ${upper === 'main' ? 'main' : `${upper}/`} (see app/README.md).`,
+  }));
+  return {
+    files,
+    ignores: ['app/**/*.test.{ts,tsx}', ...(layerIgnores[layer] ?? [])],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...(native ? [] : platformOnly.patterns), ...patterns] },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -45,6 +96,18 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.strict,
   prettier,
+  {
+    // Promises are awaited, returned, or handed on with `void` on purpose: these rules read
+    // the types to find the ones dropped by accident.
+    files: ['{contract,interpreter,server,app,e2e,bench}/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
   {
     languageOptions: { globals: { ...globals.node } },
     rules: {
@@ -67,6 +130,26 @@ export default tseslint.config(
   {
     files: ['app/src/platform/**', 'app/**/*.test.{ts,tsx}', 'app/test/**', 'app/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  ...Object.keys(layerFiles).map((layer) => layerZone(layer)),
+  // Only the platform adapters reach native plugins.
+  layerZone('leaves', ['app/src/platform/**'], { native: true }),
+  {
+    // The server's lower parts never reach up into the routes.
+    files: ['server/src/{repos,chat,http,db}/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `${relative}routes/`,
+              message: 'repos/, chat/, http/ and db/ do not import from routes/.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The wire contract is pure too: the app and the server both load it.

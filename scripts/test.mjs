@@ -1,6 +1,7 @@
-// `npm test`: install when needed, type-check and lint every workspace, run every Vitest project
-// (including the browser journeys) and close with one line "N passed, N failed[, N skipped]".
-// A failed check (types, lint, formatting) counts as one failure in that line.
+// `npm test`: install when needed, type-check and lint every workspace, check for import cycles,
+// run every Vitest project (including the browser journeys) and close with one line
+// "N passed, N failed[, N skipped]".
+// A failed check (types, lint, cycles, formatting) counts as one failure in that line.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -51,6 +52,7 @@ const checks = await Promise.all([
     step(`types: ${w}`, bin('tsc'), ['--noEmit', '-p', join(w, 'tsconfig.json')]),
   ),
   step('lint', bin('eslint'), ['.', '--max-warnings', '0']),
+  step('import cycles', process.execPath, [join(root, 'scripts', 'check_cycles.mjs')]),
   step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
 ]);
 const failedChecks = checks.filter((ok) => !ok).length;

@@ -3,7 +3,7 @@
 // The chat store under a long history: 100 000 messages of three users on the same SQLite
 // build the browser runs, then the time of one page at shallow and deep offsets.
 import { performance } from 'node:perf_hooks';
-import { ChatInfo } from '../../app/src/models/chat_info';
+import { ChatMessages } from '../../app/src/utils/chat_messages';
 import { createNodeSqlite } from '../../app/src/platform/sqlite/node';
 import { CHAT_DATABASE_NAME, DatabaseHelper } from '../../app/src/utils/database_helper';
 
@@ -30,7 +30,9 @@ async function fill(store: DatabaseHelper): Promise<number> {
   const start = performance.now();
   for (let i = 0; i < TOTAL; i++) {
     const message =
-      i % 2 ? ChatInfo.me(`第${i}条 今天吃饭花了80`, 2) : ChatInfo.robot({ content: '好的' });
+      i % 2
+        ? ChatMessages.me(`第${i}条 今天吃饭花了80`, 2)
+        : ChatMessages.robot({ content: '好的' });
     message.uid = uidOf(i);
     await store.insertChat(message);
   }

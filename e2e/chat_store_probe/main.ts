@@ -1,5 +1,5 @@
 import { ChatBeanReplyInfoCardInfo } from '../../app/src/models/chat_bean_reply_info_card_info';
-import { ChatInfo } from '../../app/src/models/chat_info';
+import { ChatMessages } from '../../app/src/utils/chat_messages';
 import { databaseHelper } from '../../app/src/utils/database_helper';
 import type { ChatProbe } from './probe_api';
 
@@ -8,13 +8,13 @@ import type { ChatProbe } from './probe_api';
 
 const probe: ChatProbe = {
   insert(uid, content) {
-    const message = ChatInfo.me(content, 2);
+    const message = ChatMessages.me(content, 2);
     message.uid = uid;
     return databaseHelper.insertChat(message);
   },
   insertCard(uid, category, price) {
     const info = Object.assign(new ChatBeanReplyInfoCardInfo(), { category, price });
-    const message = ChatInfo.robot({ info });
+    const message = ChatMessages.robot({ info });
     message.uid = uid;
     return databaseHelper.insertChat(message);
   },

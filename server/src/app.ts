@@ -74,7 +74,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       headersTimeout: Math.min(timeouts.requestMs, 60_000),
     },
     // A path that cannot be decoded is answered like any other client error.
-    frameworkErrors: errorHandler,
+    // The handler sends the answer itself; the reply it returns is of no use to Fastify here.
+    frameworkErrors: (error, request, reply) => void errorHandler(error, request, reply),
   });
   const db = await openDatabase(config.dataDir);
   const replay = new ReplayMarks(db);

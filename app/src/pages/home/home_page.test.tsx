@@ -27,7 +27,9 @@ function tap(title: string): void {
   const home = document.querySelector('[data-route="/home"]');
   const item = home?.querySelector(`[data-testid="tab-item-${title}"]`);
   if (!item) throw new Error(`no tab item ${title}`);
-  act(() => fireEvent.click(item));
+  act(() => {
+    fireEvent.click(item);
+  });
 }
 
 async function openHome(token: string | undefined): Promise<void> {

@@ -38,7 +38,9 @@ describe('login page', () => {
       for (const name of below) void appNavigator.push(name);
       void appNavigator.push('/login');
     });
-    act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    });
     expect(stackNames()).toEqual(after);
   });
 
@@ -46,10 +48,14 @@ describe('login page', () => {
     act(() => void appNavigator.push('/login'));
     const tick = () => screen.getByRole('checkbox');
     expect(tick()).toHaveAttribute('aria-checked', 'false');
-    act(() => fireEvent.click(tick()));
+    act(() => {
+      fireEvent.click(tick());
+    });
     expect(tick()).toHaveAttribute('aria-checked', 'true');
 
-    act(() => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    });
     act(() => void appNavigator.push('/login'));
     expect(tick()).toHaveAttribute('aria-checked', 'false');
   });
@@ -57,9 +63,13 @@ describe('login page', () => {
   it('ticks and unticks from the words beside the box too', () => {
     act(() => void appNavigator.push('/login'));
     const tick = () => screen.getByRole('checkbox');
-    act(() => fireEvent.click(screen.getByText('我已阅读并同意')));
+    act(() => {
+      fireEvent.click(screen.getByText('我已阅读并同意'));
+    });
     expect(tick()).toHaveAttribute('aria-checked', 'true');
-    act(() => fireEvent.click(screen.getByText('我已阅读并同意')));
+    act(() => {
+      fireEvent.click(screen.getByText('我已阅读并同意'));
+    });
     expect(tick()).toHaveAttribute('aria-checked', 'false');
   });
 });

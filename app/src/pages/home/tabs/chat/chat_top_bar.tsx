@@ -5,7 +5,8 @@ import { useDesignUnits } from '../../../../widgets/screen_util';
 import { showMyAccountDialog } from '../../widgets/my_account_dialog';
 
 function chooseBook(): void {
-  showMyAccountDialog({ onSelect: (book) => GlobalConfig.setCurrBook(book) });
+  // Resolves when the sheet closes; the choice itself arrives through onSelect.
+  void showMyAccountDialog({ onSelect: (book) => GlobalConfig.setCurrBook(book) });
 }
 
 /** The current account book at the right; a tap opens the book chooser. */
