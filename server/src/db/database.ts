@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Kysely, SqliteDialect, sql, type Transaction } from 'kysely';
 import type { Database } from './schema';
 import { migrateToLatest } from './migrations';
+import { runDirectlyOn } from './prepared';
 import { withStatementCache } from './statement_cache';
 
 export type Db = Kysely<Database>;
@@ -27,6 +28,7 @@ export async function openDatabase(dataDir: string): Promise<Db> {
     dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
   });
   await migrateToLatest(db as unknown as Kysely<unknown>);
+  runDirectlyOn(db, sqlite);
   return db;
 }
 

@@ -1,24 +1,59 @@
+import type SQLite from 'better-sqlite3';
 import { CompiledQuery } from 'kysely';
-import type { Executor } from './database';
+import type { Db, Executor } from './database';
 
 /**
- * A hot query written once as SQL with `?` parameters. Building and compiling a query through
- * Kysely's builder costs tens of microseconds each time, which showed in every request's
- * profile; this skips straight to the driver, whose statement cache holds it prepared. Works
- * on the database and inside a transaction alike.
+ * The connection behind each open database. Outside a transaction a hot statement runs on it
+ * directly: Kysely's way through its connection queue costs tens of microseconds a query,
+ * several times what the statements themselves take.
+ */
+const connections = new WeakMap<Db, SQLite.Database>();
+
+export function runDirectlyOn(db: Db, sqlite: SQLite.Database): void {
+  connections.set(db, sqlite);
+}
+
+/** The connection to use directly, or undefined when the query must queue behind a transaction. */
+function directConnection(db: Executor): SQLite.Database | undefined {
+  if (db.isTransaction) return undefined;
+  const sqlite = connections.get(db);
+  // The one connection is in someone's transaction: waiting in Kysely's queue keeps its
+  // uncommitted rows out of this query, and this query out of that transaction.
+  return sqlite && !sqlite.inTransaction ? sqlite : undefined;
+}
+
+/**
+ * A hot query written once as SQL with `?` parameters: no per-call building and compiling,
+ * and no queue when the connection is free. Works on the database and inside a transaction
+ * alike.
  */
 export function prepared<Params extends readonly unknown[], Row>(text: string) {
-  const run = (db: Executor, params: Params) =>
+  const statements = new WeakMap<SQLite.Database, SQLite.Statement>();
+  const statementOn = (sqlite: SQLite.Database) => {
+    let statement = statements.get(sqlite);
+    if (!statement) {
+      statement = sqlite.prepare(text);
+      statements.set(sqlite, statement);
+    }
+    return statement;
+  };
+  const queued = (db: Executor, params: Params) =>
     db.executeQuery<Row>(CompiledQuery.raw(text, [...params]));
   return {
     async all(db: Executor, ...params: Params): Promise<Row[]> {
-      return (await run(db, params)).rows;
+      const sqlite = directConnection(db);
+      if (sqlite) return statementOn(sqlite).all(...params) as Row[];
+      return (await queued(db, params)).rows;
     },
     async first(db: Executor, ...params: Params): Promise<Row | undefined> {
-      return (await run(db, params)).rows[0];
+      const sqlite = directConnection(db);
+      if (sqlite) return statementOn(sqlite).get(...params) as Row | undefined;
+      return (await queued(db, params)).rows[0];
     },
     async run(db: Executor, ...params: Params): Promise<number> {
-      return Number((await run(db, params)).numAffectedRows ?? 0n);
+      const sqlite = directConnection(db);
+      if (sqlite) return statementOn(sqlite).run(...params).changes;
+      return Number((await queued(db, params)).numAffectedRows ?? 0n);
     },
   };
 }
