@@ -136,11 +136,21 @@ export async function deleteBill(db: Executor, userId: number, billId: number): 
   return result.numDeletedRows > 0n;
 }
 
+/** Deletes every bill of one of the user's books; run inside a transaction. */
 export async function deleteBillsOfBook(
   db: Executor,
   userId: number,
   bookId: number,
 ): Promise<void> {
+  // The book's totals go first, in bulk: the triggers then find nothing left to take each
+  // bill from, which makes clearing a large book several times faster.
+  for (const table of ['day_totals', 'month_category_totals'] as const) {
+    await db
+      .deleteFrom(table)
+      .where('user_id', '=', userId)
+      .where('book_id', '=', bookId)
+      .execute();
+  }
   await db
     .deleteFrom('bills')
     .where('user_id', '=', userId)

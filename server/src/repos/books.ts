@@ -1,19 +1,18 @@
 import type { Selectable } from 'kysely';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
+import { deleteBillsOfBook } from './bills';
 import type { BooksTable } from '../db/schema';
 
 export type BookRow = Selectable<BooksTable>;
 
+const booksOf = prepared<[number], BookRow>(
+  'SELECT * FROM books WHERE user_id = ? ORDER BY book_type ASC, id ASC',
+);
+
 /** The user's books: the default one first, then in the order they were made. */
 export function listBooks(db: Executor, userId: number): Promise<BookRow[]> {
-  return db
-    .selectFrom('books')
-    .selectAll()
-    .where('user_id', '=', userId)
-    .orderBy('book_type', 'asc')
-    .orderBy('id', 'asc')
-    .execute();
+  return booksOf.all(db, userId);
 }
 
 /** One of the user's books; another user's book is reported as missing. */
@@ -81,10 +80,6 @@ export async function updateBook(
 
 /** Deletes a book and its bills; run inside a transaction. */
 export async function deleteBook(trx: Executor, userId: number, bookId: number): Promise<void> {
-  await trx
-    .deleteFrom('bills')
-    .where('user_id', '=', userId)
-    .where('book_id', '=', bookId)
-    .execute();
+  await deleteBillsOfBook(trx, userId, bookId);
   await trx.deleteFrom('books').where('id', '=', bookId).where('user_id', '=', userId).execute();
 }

@@ -1,11 +1,14 @@
 import type { Selectable } from 'kysely';
 import type { Executor } from '../db/database';
+import { prepared } from '../db/prepared';
 import type { PersonasTable } from '../db/schema';
 
 export type PersonaRow = Selectable<PersonasTable>;
 
+const personaOf = prepared<[number], PersonaRow>('SELECT * FROM personas WHERE user_id = ?');
+
 export function getPersona(db: Executor, userId: number): Promise<PersonaRow | undefined> {
-  return db.selectFrom('personas').selectAll().where('user_id', '=', userId).executeTakeFirst();
+  return personaOf.first(db, userId);
 }
 
 export async function updatePersona(

@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Executor } from '../db/database';
+import { prepared } from '../db/prepared';
 import type { UsersTable } from '../db/schema';
 import type { Selectable } from 'kysely';
 import { DEFAULT_BOOK_ICON, ROBOT_AVATAR, USER_AVATAR } from '../icons/catalogue';
@@ -17,8 +18,10 @@ export function findUserByOpenid(db: Executor, openid: string): Promise<UserRow 
   return db.selectFrom('users').selectAll().where('openid', '=', openid).executeTakeFirst();
 }
 
+const userById = prepared<[number], UserRow>('SELECT * FROM users WHERE id = ?');
+
 export function getUser(db: Executor, userId: number): Promise<UserRow | undefined> {
-  return db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+  return userById.first(db, userId);
 }
 
 /**
@@ -97,7 +100,10 @@ export async function deleteUserAndData(trx: Executor, userId: number): Promise<
     .select('name')
     .where('user_id', '=', userId)
     .execute();
+  // Totals before bills: the triggers then have nothing left to take each bill from.
   for (const table of [
+    'day_totals',
+    'month_category_totals',
     'bills',
     'sessions',
     'month_budgets',
