@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort } from '../../server/test/server_process';
 import { run } from '../../scripts/lib.mjs';
-import { load, type LoadResult } from './load';
+import { load, merged, type LoadResult } from './load';
 import { residentMb, startProcess, stop, timeToFirstAnswer } from './processes';
 import { chatBooking, readRoutes, shotOf, type Route } from './routes';
 import { addExpiredMarks, seed, type SeededUser } from './seed';
@@ -78,6 +78,28 @@ function measureRoute(port: number, route: Route, users: SeededUser[], seconds =
   return load({ port, next: () => shotOf(route, users), ok, seconds, concurrency: CONCURRENCY });
 }
 
+let barePort = 0;
+const bareShot = () => ({ path: '/bare', body: '{}' });
+const measureBare = (seconds: number) =>
+  load({ port: barePort, next: bareShot, ok, seconds, concurrency: CONCURRENCY });
+
+// The machine is shared, so its speed drifts; the route and the bare baseline take turns in
+// short slices, and each route is compared with the bare figure measured around it.
+const SLICES = 4;
+async function measurePaired(
+  port: number,
+  route: Route,
+  users: SeededUser[],
+): Promise<{ result: LoadResult; bare: LoadResult }> {
+  const bare: LoadResult[] = [];
+  const result: LoadResult[] = [];
+  for (let slice = 0; slice < SLICES; slice += 1) {
+    bare.push(await measureBare(SECONDS / SLICES));
+    result.push(await measureRoute(port, route, users, SECONDS / SLICES));
+  }
+  return { result: merged(result), bare: merged(bare) };
+}
+
 const header = `${'route'.padEnd(30)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare'.padStart(8)} ${'errors'.padStart(7)}`;
 function row(name: string, r: LoadResult, bare: LoadResult): string {
   return [
@@ -134,7 +156,7 @@ try {
   console.log('building the server…');
   run(process.execPath, [join(serverDir, 'scripts', 'build.mjs'), '--if-changed']);
 
-  const barePort = await freePort();
+  barePort = await freePort();
   const bareChild = await startProcess(
     ['--input-type=module', '-e', bareScript],
     root,
@@ -142,19 +164,9 @@ try {
     'bare listening',
   );
   children.add(bareChild);
-  const bareShot = () => ({ path: '/bare', body: '{}' });
-  await load({ port: barePort, next: bareShot, ok, seconds: 1, concurrency: CONCURRENCY });
-  const bare = await load({
-    port: barePort,
-    next: bareShot,
-    ok,
-    seconds: SECONDS,
-    concurrency: CONCURRENCY,
-  });
-  await stop(bareChild);
-  children.delete(bareChild);
+  await measureBare(1);
 
-  const figures = new Map<string, LoadResult>();
+  const figures = new Map<string, { result: LoadResult; bare: LoadResult }>();
   let longestGap = 0;
   let cold: { ms: number[]; rssMb: number } | undefined;
   for (const set of sets) {
@@ -177,12 +189,15 @@ try {
       `${SECONDS} s each, ${CONCURRENCY} requests in flight, loopback, Node ${process.version}`,
     );
     console.log(header);
-    console.log(row('bare Fastify route', bare, bare));
+    const bareAround: LoadResult[] = [];
     for (const route of [...readRoutes, chatBooking]) {
-      const result = await measureRoute(port, route, seeded.users);
-      figures.set(`${set.key} ${route.name}`, result);
-      console.log(row(route.name, result, bare));
+      const paired = await measurePaired(port, route, seeded.users);
+      figures.set(`${set.key} ${route.name}`, paired);
+      bareAround.push(paired.bare);
+      console.log(row(route.name, paired.result, paired.bare));
     }
+    const bare = merged(bareAround);
+    console.log(row('bare Fastify route (all)', bare, bare));
     if (set.key === '100k') {
       const routes = [...readRoutes, ...readRoutes.slice(0, 2).map(() => chatBooking)];
       const mixed = await load({
@@ -197,7 +212,7 @@ try {
       console.log(
         `mixed load for ${MIXED_SECONDS} s (every read route, one in ten a chat booking, 300 000 expired replay marks to clear):`,
       );
-      console.log(row('mixed', mixed, bare));
+      console.log(row('mixed', mixed, await measureBare(SECONDS)));
       console.log(`longest gap between two answers: ${longestGap.toFixed(1)} ms`);
     }
     await stopServer(child);
@@ -207,23 +222,29 @@ try {
   const at = (key: string) => figures.get(key);
   const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
   console.log('\n== Done when');
+  // Compared as shares of the bare route measured around each, so the machine's drift
+  // between the two data sets cancels out.
+  const share = (key: string) => {
+    const paired = at(key);
+    return paired ? paired.result.perSecond / paired.bare.perSecond : 0;
+  };
   const slowest = readRoutes
-    .map((r) => ({ name: r.name, ratio: (at(`100k ${r.name}`)?.perSecond ?? 0) / bare.perSecond }))
+    .map((r) => ({ name: r.name, ratio: share(`100k ${r.name}`) }))
     .sort((a, b) => a.ratio - b.ratio)[0];
   if (slowest)
     console.log(
       `every read route at 100k ≥ 0.35 of bare: slowest ${slowest.name} ${slowest.ratio.toFixed(3)} — ${verdict(slowest.ratio >= 0.35)}`,
     );
   for (const name of ['stat_month', 'category_rank (year)']) {
-    const small = at(`100k ${name}`)?.perSecond ?? 0;
-    const large = at(`1m ${name}`)?.perSecond ?? 0;
+    const small = share(`100k ${name}`);
+    const large = share(`1m ${name}`);
     const change = small > 0 ? large / small - 1 : -1;
     console.log(
-      `${name} at 1m vs 100k: ${large.toFixed(0)} vs ${small.toFixed(0)} req/s (${(change * 100).toFixed(1)}%) — ${verdict(Math.abs(change) <= 0.2)}`,
+      `${name} at 1m vs 100k: ${large.toFixed(3)} vs ${small.toFixed(3)} of bare (${(change * 100).toFixed(1)}%) — ${verdict(Math.abs(change) <= 0.2)}`,
     );
   }
   const worstP99 = readRoutes
-    .map((r) => ({ name: r.name, p99: at(`100k ${r.name}`)?.p99 ?? Infinity }))
+    .map((r) => ({ name: r.name, p99: at(`100k ${r.name}`)?.result.p99 ?? Infinity }))
     .sort((a, b) => b.p99 - a.p99)[0];
   if (worstP99)
     console.log(

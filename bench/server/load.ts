@@ -8,6 +8,9 @@ export interface LoadResult {
   p99: number;
   /** The longest stretch without any answer, in ms. */
   longestGap: number;
+  /** Every answer's time in ms, sorted, and the seconds measured (for merging). */
+  latencies: number[];
+  elapsed: number;
 }
 
 /** One request to send: the path and a fresh body (signed requests must not repeat). */
@@ -90,6 +93,10 @@ export async function load(options: {
   agent.destroy();
   if (firstError) console.error(`  first failure: ${firstError}`);
   latencies.sort((a, b) => a - b);
+  return summary(latencies, errors, elapsed, longestGap);
+}
+
+function summary(latencies: number[], errors: number, elapsed: number, longestGap: number) {
   return {
     requests: latencies.length,
     errors,
@@ -97,5 +104,18 @@ export async function load(options: {
     p50: percentile(latencies, 50),
     p99: percentile(latencies, 99),
     longestGap,
+    latencies,
+    elapsed,
   };
+}
+
+/** Several measurements of the same thing as one. */
+export function merged(results: LoadResult[]): LoadResult {
+  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  return summary(
+    latencies,
+    results.reduce((n, r) => n + r.errors, 0),
+    results.reduce((n, r) => n + r.elapsed, 0),
+    Math.max(0, ...results.map((r) => r.longestGap)),
+  );
 }
