@@ -40,6 +40,18 @@ const VIEW_FROM = `SELECT bills.id AS id, bills.book_id AS book_id, books.name A
 const viewsByIds = prepared<[string, number], BillView>(
   `${VIEW_FROM} WHERE bills.id IN (SELECT value FROM json_each(?)) AND +bills.user_id = ?`,
 );
+const LIST_ORDER = 'ORDER BY bill_date DESC, created_at DESC, id DESC LIMIT ? OFFSET ?';
+const pageIds = prepared<[number, number, string, string, number, number], { id: number }>(
+  `SELECT id FROM bills WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ?
+   ${LIST_ORDER}`,
+);
+const categoryPageIds = prepared<
+  [number, number, number, string, string, number, number],
+  { id: number }
+>(
+  `SELECT id FROM bills WHERE user_id = ? AND book_id = ? AND category_id = ?
+     AND bill_date >= ? AND bill_date < ? ${LIST_ORDER}`,
+);
 const viewById = prepared<[number, number], BillView>(
   `${VIEW_FROM} WHERE bills.id = ? AND +bills.user_id = ?`,
 );
@@ -179,19 +191,15 @@ export async function listBills(
   userId: number,
   query: BillQuery,
 ): Promise<BillView[]> {
-  let ids = db
-    .selectFrom('bills')
-    .select('id')
-    .where('user_id', '=', userId)
-    .where('book_id', '=', query.bookId);
-  if (query.from !== undefined) ids = ids.where('bill_date', '>=', query.from);
-  if (query.to !== undefined) ids = ids.where('bill_date', '<', query.to);
-  if (query.categoryId !== undefined) ids = ids.where('category_id', '=', query.categoryId);
-  ids = ids.orderBy('bill_date', 'desc').orderBy('created_at', 'desc').orderBy('id', 'desc');
-  if (query.count !== undefined) {
-    ids = ids.limit(query.count).offset(((query.page ?? 1) - 1) * query.count);
-  }
-  const page = (await ids.execute()).map((r) => r.id);
+  const offset = query.count === undefined ? 0 : ((query.page ?? 1) - 1) * query.count;
+  // An open end of the range is a bound past every date, which the index serves the same.
+  const range = [query.from ?? '', query.to ?? '~'] as const;
+  const limit = [query.count ?? -1, offset] as const;
+  const rows =
+    query.categoryId === undefined
+      ? await pageIds.all(db, userId, query.bookId, ...range, ...limit)
+      : await categoryPageIds.all(db, userId, query.bookId, query.categoryId, ...range, ...limit);
+  const page = rows.map((r) => r.id);
   if (page.length === 0) return [];
   const views = await viewsByIds.all(db, JSON.stringify(page), userId);
   const byId = new Map(views.map((v) => [v.id, v]));
