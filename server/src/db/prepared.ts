@@ -55,5 +55,20 @@ export function prepared<Params extends readonly unknown[], Row>(text: string) {
       if (sqlite) return statementOn(sqlite).run(...params).changes;
       return Number((await queued(db, params)).numAffectedRows ?? 0n);
     },
+    /** Runs the statement once per parameter list, all in one transaction. */
+    async runMany(db: Db, paramLists: Params[]): Promise<void> {
+      const sqlite = directConnection(db);
+      if (sqlite) {
+        // One synchronous transaction: nothing else runs between its statements.
+        const statement = statementOn(sqlite);
+        sqlite.transaction(() => {
+          for (const params of paramLists) statement.run(...params);
+        })();
+        return;
+      }
+      await db.transaction().execute(async (trx) => {
+        for (const params of paramLists) await queued(trx, params);
+      });
+    },
   };
 }

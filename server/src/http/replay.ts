@@ -75,9 +75,7 @@ export class ReplayMarks {
   private async store(now: number): Promise<void> {
     const marks = [...this.pending];
     if (marks.length > 0) {
-      await this.db.transaction().execute(async (trx) => {
-        for (const [uuid, seenAt] of marks) await insertOne.run(trx, uuid, seenAt);
-      });
+      await insertOne.runMany(this.db, marks);
       for (const [uuid] of marks) this.pending.delete(uuid);
     }
     if (now >= this.nextPurge) {
