@@ -106,13 +106,21 @@ const run = (rounds: number): void => {
 run(20); // warm-up
 let rounds = 0;
 const started = process.hrtime.bigint();
+const cpuStarted = process.cpuUsage();
 let elapsed = 0;
 while (elapsed < 2) {
   run(10);
   rounds += 10;
   elapsed = Number(process.hrtime.bigint() - started) / 1e9;
 }
+const cpu = process.cpuUsage(cpuStarted);
+// CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
+const cpuSeconds = (cpu.user + cpu.system) / 1e6;
 const perSecond = (rounds * messages.length) / elapsed;
+const perCpuSecond = (rounds * messages.length) / cpuSeconds;
 console.log(
   `speed: ${Math.round(perSecond).toLocaleString('en-US')} messages per second on one core (${rounds * messages.length} messages in ${elapsed.toFixed(2)} s; checksum ${sink})`,
+);
+console.log(
+  `speed by CPU time: ${Math.round(perCpuSecond).toLocaleString('en-US')} messages per CPU second (${cpuSeconds.toFixed(2)} s of CPU)`,
 );

@@ -85,13 +85,22 @@ export function namedCategory(
   return item ? item.category : null;
 }
 
-/** The length of the longest item word of either kind in the text (0 when none). */
-export function longestItemWord(text: string): number {
+/** The length of the longest item word of either kind in the text (0 when none), or `enough`. */
+export function longestItemWord(text: string, enough: number): number {
   const compact = text.includes(' ') ? text.replace(/\s+/g, '') : text;
   let longest = 0;
-  for (const kind of ['expense', 'income'] as const) {
-    const hit = longestKeyword(compact, INDEXES[kind].items, null);
-    if (hit && hit.word.length > longest) longest = hit.word.length;
+  for (let i = 0; i < compact.length; i++) {
+    for (const kind of ['expense', 'income'] as const) {
+      for (const entry of INDEXES[kind].items.byFirst.get(compact[i] ?? '') ?? []) {
+        if (entry.word.length <= longest) break;
+        if (compact.startsWith(entry.word, i)) {
+          longest = entry.word.length;
+          // The caller only needs to know whether a word this long is there.
+          if (longest >= enough) return longest;
+          break;
+        }
+      }
+    }
   }
   return longest;
 }
@@ -124,8 +133,11 @@ export function itemSpan(text: string): [number, number] | null {
     let longest = 0;
     for (const kind of ['expense', 'income'] as const) {
       for (const entry of INDEXES[kind].items.byFirst.get(text[i] ?? '') ?? []) {
-        if (entry.word.length > longest && text.startsWith(entry.word, i) && !isVerb(entry.word)) {
+        // Lists run longest first: the first word that fits is the longest of this kind.
+        if (entry.word.length <= longest) break;
+        if (text.startsWith(entry.word, i) && !isVerb(entry.word)) {
           longest = entry.word.length;
+          break;
         }
       }
     }

@@ -13,6 +13,9 @@ export interface Clause {
   text: string;
 }
 
+/** First characters of the linking words and times of day, so most characters skip the search. */
+const CUT_STARTS = new Set([...LINKS, ...DAY_PARTS].map((w) => w[0] ?? ''));
+
 function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [number, number][] {
   const out: [number, number][] = [];
   let start = 0;
@@ -31,7 +34,8 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
       i++;
       continue;
     }
-    const link = taken[i] ? undefined : LINKS.find((w) => text.startsWith(w, i));
+    const starts = CUT_STARTS.has(ch) && !taken[i];
+    const link = starts ? LINKS.find((w) => text.startsWith(w, i)) : undefined;
     if (link) {
       close(i, i + link.length);
       i += link.length;
@@ -39,7 +43,7 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
     }
     // "…七块中午盖饭二十五": a time of day after an amount starts the next clause.
     if (inAmount[i]) amountSeen = true;
-    if (!taken[i] && amountSeen && DAY_PARTS.some((w) => text.startsWith(w, i))) {
+    if (starts && amountSeen && DAY_PARTS.some((w) => text.startsWith(w, i))) {
       close(i, i);
     }
     i++;

@@ -27,9 +27,10 @@ export interface Frame {
   category: string;
   /** The user's own words for the item; empty when the clause has none. */
   note: string;
-  /** The clause as read (sound-alike words respelled), and its item words ('' when none). */
+  /** The clause as read (sound-alike words respelled). */
   words: string;
-  items: string;
+  /** Its item words ('' when none; null until context is resolved, which needs them). */
+  items: string | null;
 }
 
 export interface Reading {
@@ -65,7 +66,7 @@ export function frameOf(
     category,
     note: noteOf(reading.original, clause, reading.taken),
     words,
-    items: itemWordsOf(words),
+    items: null,
   };
 }
 
@@ -120,13 +121,14 @@ export function resolveContext(
     if (note !== '' && itemWordsOf(note) !== '') first.note = note;
   }
   for (const frame of frames) {
+    frame.items ??= itemWordsOf(frame.words);
     if (frame.kind === 'expense' && forWhom) {
       if (!(forWhom.category === '孩子' && frame.category === '教育')) {
         frame.category = forWhom.category;
       }
     } else if (frame.kind === 'expense' && whom && POINTS_BACK[whom]?.test(frame.words)) {
       frame.category = whom;
-    } else if (frame.items === '' && previous && previous.items !== '' && !mealOfItsOwn(frame)) {
+    } else if (frame.items === '' && previous?.items && !mealOfItsOwn(frame)) {
       // "新的买了120" after "旧台灯卖了30": the note names the lamp too.
       if (REFERS_BACK.test(frame.note)) frame.note = previous.items;
       frame.items = previous.items;
@@ -166,7 +168,7 @@ const SOUNDS = buildSoundIndex(
  * that sounds like a longer one is read as that word (the note keeps what was typed).
  */
 export function respelled(words: string): string {
-  const exact = longestItemWord(words);
+  const exact = longestItemWord(words, 2);
   // An item word of two or more characters already names the item (停车非 is parking anyway).
   if (exact >= 2) return words;
   const fixed = new Uint8Array(words.length);
