@@ -159,7 +159,10 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   // "一百来块", "二十多元": the stated figure is booked. "8000 元": a space before the unit.
   if (/[多来]/.test(text[end] ?? '') && matchWord(text, end + 1, YUAN_UNITS)) end++;
   else if (text[end] === ' ' && matchWord(text, end + 1, YUAN_UNITS)) end++;
-  const yuan = matchWord(text, end, YUAN_UNITS);
+  // "打车二十快": a voice transcript writes 快 for 块 of the same sound.
+  const yuan =
+    matchWord(text, end, YUAN_UNITS) ??
+    (text[end] === '快' && !/[递乐点去来要过餐儿速车]/.test(text[end + 1] ?? '') ? '块' : null);
   let maybePieces = false;
   if (yuan) {
     strong = true;

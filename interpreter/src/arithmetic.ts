@@ -42,7 +42,7 @@ const DISCOUNT = /打了?([一二三四五六七八九\d.]{1,3})折/;
 const PEOPLE = /(\d{1,2}|[两二三四五六七八九十]{1,2})\s*个?人/g;
 const WITH_FRIENDS =
   /我和(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜)/;
-const HALF = /一人一半|我出一半|对半|一半/;
+const HALF = /一半|对半/;
 
 const sameCounter = (a: string, b: string): boolean =>
   a.replace(/^个/, '') === b.replace(/^个/, '');
@@ -72,7 +72,13 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
     }
   }
   const discount = DISCOUNT.exec(clause);
-  if (discount && /原价\s*$/.test(text.slice(Math.max(0, hit.start - 3), hit.start))) {
+  // The list price is the figure after 原价, or the one the discount follows ("400打八折").
+  const listPrice =
+    /(?:原价|标价)\s*$/.test(text.slice(Math.max(0, hit.start - 3), hit.start)) ||
+    /^\s*(?:的衣服|的)?\s*打了?[一二三四五六七八九\d.]{1,3}折/.test(
+      text.slice(hit.end, hit.end + 10),
+    );
+  if (discount && listPrice) {
     const digits = [...(discount[1] ?? '')]
       .map((ch) => (/[\d.]/.test(ch) ? ch : String(countOf(ch))))
       .join('');

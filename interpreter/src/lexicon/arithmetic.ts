@@ -5,7 +5,7 @@ export const CHANGE_BETWEEN = /^[\s,，]*(?:老板|对方|他|她)?找(?:回来|
 
 /** Between a figure and the one that corrects it: "38 哦不对是36", "320 说错了 是302". */
 export const CORRECTED_BETWEEN =
-  /^[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对|不是|说错了|错了|记错了|搞错了|打错了|更正)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
+  /^[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对|不是|说错了|错了|记错了|搞错了|打错了|更正|改成|改为|应该是)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
 
 /** Counters of a price per unit ("每瓶3块5", "一斤48", "8块一斤"); 人 is a share, not a unit. */
 export const PER_UNIT_COUNTERS = [
@@ -43,4 +43,4 @@ export const PER_UNIT_COUNTERS = [
 ];
 
 /** A bill split between people: the user's share is booked. */
-export const SPLIT = /aa|平摊|均摊|分摊|平分|一人一半|我出一半|对半/;
+export const SPLIT = /aa|平摊|均摊|分摊|平分|一人一半|我出了?一半|各出一半|对半/;

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { respelled } from './frames';
+
+describe('sound-alike words', () => {
+  it.each([
+    ['夜霄38', '夜宵38'],
+    ['理法35', '理发35'],
+    ['交了学非两千八', '交了学费两千八'],
+    ['九店住了一晚', '酒店住了一晚'],
+  ])('%s reads as %s', (typed, read) => {
+    expect(respelled(typed)).toBe(read);
+  });
+
+  // Typed text that sounds like other words must keep its own: shops, hedges, numerals, verbs.
+  it.each([
+    '去了趟宜家 买了点小东西',
+    '要是中了500万就好了',
+    '五一出去玩花了3000',
+    '闲鱼买了个二手相机',
+    '一双鞋一百九十九',
+    '停车费15',
+  ])('%s stays as typed', (typed) => {
+    expect(respelled(typed)).toBe(typed);
+  });
+});
