@@ -1,6 +1,7 @@
 import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import './widgets/styles/theme.css';
 import './app.css';
 import { installAppPorts } from './app_ports';
 // Made up front so the stored user and persona are followed from the very first write.
@@ -11,10 +12,12 @@ import { installBackAction } from './route/back_action';
 import { appNavigator } from './route/navigator';
 import { NavigatorView } from './route/navigator_view';
 import { dialogStack } from './widgets/dialogs/dialog_stack';
+import { installDesignUnitVariable } from './widgets/screen_util';
 
 // Every observable change goes through an action (after an await: runInAction).
 configure({ enforceActions: 'always' });
 installAppPorts();
+installDesignUnitVariable();
 
 document.title = 'Nuta记账';
 appNavigator.setRoutes(AppPages);

@@ -1,30 +1,12 @@
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { MAX_FRAME_WIDTH, useDesignUnits } from './screen_util';
 import { Colors } from './styles/colors';
 import { ZText } from './z_text';
+import styles from './permission_banner.module.css';
 
 function HintBanner({ text, onTap }: { text: string; onTap: () => void }) {
-  const { px } = useDesignUnits();
   return (
-    <div
-      role="status"
-      onClick={onTap}
-      style={{
-        position: 'fixed',
-        top: 'env(safe-area-inset-top, 0px)',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        // Spans the phone screen, which on a wide desktop window is the centred frame.
-        width: `calc(min(100vw, ${String(MAX_FRAME_WIDTH)}px) - ${px(48)})`,
-        boxSizing: 'border-box',
-        padding: px(24),
-        borderRadius: px(10),
-        background: Colors.title,
-        zIndex: 1100,
-        cursor: 'pointer',
-      }}
-    >
+    <div role="status" onClick={onTap} className={styles.banner}>
       <ZText text={text} color={Colors.white} size={14} maxLines={10} />
     </div>
   );

@@ -46,3 +46,15 @@ export function useDesignUnits(): { du: (units: number) => number; px: (units: n
   const scale = (units: number): number => (units * width) / DESIGN_WIDTH;
   return { du: scale, px: (units: number) => `${scale(units)}px` };
 }
+
+/**
+ * Keeps the CSS variable `--du` (one design unit, in pixels) on the document root, so style
+ * files size in design units with the same converter; answers the function that stops it.
+ */
+export function installDesignUnitVariable(
+  root: HTMLElement = document.documentElement,
+): () => void {
+  const update = () => root.style.setProperty('--du', px(1));
+  update();
+  return subscribe(update);
+}

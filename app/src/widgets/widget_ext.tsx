@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode, PointerEvent as ReactPointerEvent } from 'react';
 import { numberText } from '../common/ext/data_ext';
-import { useDesignUnits } from './screen_util';
 import { ZImage, type ImageFit } from './z_image';
 import { ZText } from './z_text';
+import styles from './widget_ext.module.css';
 
 // The element helpers pages compose screens with; every length is in design units.
 
@@ -28,7 +28,8 @@ export function Listener({
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{ touchAction: 'none', userSelect: 'none', ...style }}
+      className={styles.listener}
+      style={style}
     >
       {children}
     </div>
@@ -37,14 +38,7 @@ export function Listener({
 
 /** Clipped to corners of 100 units: square boxes up to 200 units across become circles. */
 export function ClipRRect({ children }: Child) {
-  const { px } = useDesignUnits();
-  return (
-    <div
-      style={{ borderRadius: px(100), overflow: 'hidden', display: 'inline-block', lineHeight: 0 }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={styles.clip}>{children}</div>;
 }
 
 /** The content when `visible`; nothing at all (no space taken) otherwise. */

@@ -47,7 +47,6 @@ export function ZText(props: ZTextProps) {
   const { px } = useDesignUnits();
   const { size = 14, maxLines = 1, segments, segmentStyles } = props;
   const style: CSSProperties = {
-    margin: 0,
     color: props.color,
     fontSize: px(size),
     fontWeight: props.bold ? 700 : 400,

@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { appNavigator } from '../../route/navigator';
 import { pop, popAndPushNamed } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
-import { useDesignUnits } from '../../widgets/screen_util';
 import { Colors } from '../../widgets/styles/colors';
 import { ZImage } from '../../widgets/z_image';
 import { ZText } from '../../widgets/z_text';
 import { privacyPolicyUrl, userAgreementUrl } from '../web/agreement_links';
 import { openWebPage } from '../web/open_web_page';
 import { LoginController } from './login_controller';
-
-const WECHAT_GREEN = '#07C160';
+import styles from './login_page.module.css';
 
 /** Back where there is a page to go back to; otherwise on to the home page, signed out. */
 function close(): void {
@@ -19,11 +17,10 @@ function close(): void {
 }
 
 function SellingPoint({ title, text }: { title: string; text: string }) {
-  const { px } = useDesignUnits();
   return (
-    <div style={{ marginTop: px(28) }}>
+    <div className={styles.sellingPoint}>
       <ZText text={title} size={20} bold color={Colors.title} />
-      <ZText text={text} size={14} color={Colors.secondary} style={{ marginTop: px(6) }} />
+      <ZText text={text} size={14} color={Colors.secondary} className={styles.sellingText} />
     </div>
   );
 }
@@ -33,23 +30,15 @@ const AgreementLine = observer(function AgreementLine({
 }: {
   controller: LoginController;
 }) {
-  const { px } = useDesignUnits();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        marginTop: px(8),
-      }}
-    >
+    <div className={styles.agreement}>
       <button
         type="button"
         role="checkbox"
         aria-checked={controller.agreed}
         aria-label="同意用户协议和隐私政策"
         onClick={() => controller.toggleAgreed()}
-        style={{ background: 'none', border: 'none', padding: px(10), margin: `-${px(10)} 0` }}
+        className={styles.tick}
       >
         <ZImage
           asset={controller.agreed ? 'images/img_select_on.png' : 'images/img_select_off.png'}
@@ -75,74 +64,27 @@ const AgreementLine = observer(function AgreementLine({
 /** Sign-in with WeChat over the app's artwork. */
 export function LoginPage() {
   const controller = useController(LoginController);
-  const { px } = useDesignUnits();
   return (
-    <div
-      data-testid="login"
-      style={{ position: 'absolute', inset: 0, background: Colors.white, overflow: 'hidden' }}
-    >
-      <img
-        src="images/img_login_top_bg.png"
-        alt=""
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-      />
-      <img
-        src="images/img_login_bottom_bg.png"
-        alt=""
-        style={{ position: 'absolute', bottom: 0, left: 0, width: '100%' }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          padding: `${px(150)} ${px(32)} ${px(64)}`,
-        }}
-      >
+    <div data-testid="login" className={styles.page}>
+      <img src="images/img_login_top_bg.png" alt="" className={styles.topArt} />
+      <img src="images/img_login_bottom_bg.png" alt="" className={styles.bottomArt} />
+      <div className={styles.column}>
         <ZImage asset="images/img_login_logo.png" width={209} alt="Nuta记账" />
         <SellingPoint title="收入/支出/预算" text="多维度帮你管理每月消费状况" />
         <SellingPoint title="AI记账管家" text="语音/文字多种交互形式帮你便携记账" />
-        <div style={{ flex: 1 }} />
+        <div className={styles.spacer} />
         <button
           type="button"
           data-testid="btnBox"
           onClick={() => void controller.wechatLogin()}
-          style={{
-            alignSelf: 'center',
-            width: px(311),
-            height: px(50),
-            borderRadius: px(25),
-            border: 'none',
-            background: WECHAT_GREEN,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: px(8),
-            cursor: 'pointer',
-            boxShadow: '0 6px 16px rgba(7, 193, 96, 0.25)',
-          }}
+          className={styles.wechat}
         >
           <ZImage asset="images/img_wechat.png" width={24} height={24} />
           <ZText text="微信登录" size={16} bold color={Colors.white} />
         </button>
         <AgreementLine controller={controller} />
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          top: `calc(${px(12)} + env(safe-area-inset-top, 0px))`,
-          right: px(12),
-          padding: px(8),
-          background: 'none',
-          border: 'none',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-label="关闭" onClick={close} className={styles.close}>
         <ZImage asset="images/ico_close.png" width={24} height={24} />
       </button>
     </div>

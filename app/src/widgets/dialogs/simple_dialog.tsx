@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../styles/colors';
 import { showCustomDialog, type DialogContext } from '../styles/base_dialog';
-import { useDesignUnits } from '../screen_util';
+import { AccentPill } from '../pill_button';
 import { ZContainer } from '../z_container';
 import { ZText } from '../z_text';
+import styles from './simple_dialog.module.css';
 
 export type DialogAction = (context: DialogContext) => void;
 
@@ -19,25 +20,10 @@ export interface SimpleDialogProps {
 
 /** A titled card with two equal buttons; the actions decide whether it closes. */
 export function SimpleDialog(props: SimpleDialogProps) {
-  const { px } = useDesignUnits();
   const button = (text: string, action: DialogAction) => (
-    <button
-      type="button"
-      onClick={() => action(props.context)}
-      style={{
-        flex: '1 1 0%',
-        height: px(40),
-        borderRadius: px(16),
-        border: 'none',
-        background: Colors.accent,
-        color: Colors.white,
-        fontWeight: 700,
-        fontSize: px(16),
-        cursor: 'pointer',
-      }}
-    >
+    <AccentPill onTap={() => action(props.context)} className={styles.button}>
       {text}
-    </button>
+    </AccentPill>
   );
   return (
     <ZContainer
@@ -47,8 +33,8 @@ export function SimpleDialog(props: SimpleDialogProps) {
       padding={{ left: 20, right: 20, top: 20, bottom: 20 }}
     >
       <ZText text={props.title} bold size={18} color={Colors.title} textAlign="center" />
-      <div style={{ margin: `${px(12)} 0 ${px(20)}` }}>{props.content}</div>
-      <div style={{ display: 'flex', gap: px(20) }}>
+      <div className={styles.content}>{props.content}</div>
+      <div className={styles.buttons}>
         {button(props.leftText, props.onLeft)}
         {button(props.rightText, props.onRight)}
       </div>

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { currentPage } from '../dialogs/dialog_pages';
 import { pushDialog } from '../dialogs/dialog_stack';
+import styles from './base_dialog.module.css';
 
 /** What a dialog's content is given: the way to close the dialog. */
 export interface DialogContext {
@@ -21,17 +22,7 @@ export function BaseDialog({
   context: DialogContext;
 }) {
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div role="dialog" aria-modal="true" className={styles.dialog}>
       {builder(context)}
     </div>
   );
@@ -71,7 +62,7 @@ function DialogHost({
     <>
       <Mask visible={visible} afterClose={onClosed} />
       {visible && (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 1001 }}>
+        <div className={styles.layer}>
           <BaseDialog builder={builder} context={context} />
         </div>
       )}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { databaseHelper } from '../../../utils/database_helper';
 import { HideKeyboard } from '../../../utils/hide_keyboard';
+import styles from './chat_tab.module.css';
 import { ChatInputRow } from './chat/chat_input_row';
 import { ChatList } from './chat/chat_list';
 import { createChatSound } from './chat/chat_sound';
@@ -21,15 +22,7 @@ export function ChatTab() {
     return () => state.detach();
   }, [state]);
   return (
-    <HideKeyboard
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: 'linear-gradient(180deg, #E4DFFF 0px, #F1EFFD 160px, #F6F6F9 260px)',
-      }}
-    >
+    <HideKeyboard className={styles.tab}>
       <ChatTopBar />
       <MonthSummaryCard state={state} />
       <ChatList state={state} />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Colors } from '../../../../widgets/styles/colors';
-import { useDesignUnits } from '../../../../widgets/screen_util';
+import { AccentPill } from '../../../../widgets/pill_button';
+import styles from './chat_input_row.module.css';
 import type { ChatTabState } from './chat_tab_state';
 
 function logFailure(error: unknown): void {
@@ -18,25 +18,14 @@ export const ChatInputRow = observer(function ChatInputRow({
   /** The hold-to-talk button at the left. */
   voiceButton: ReactNode;
 }) {
-  const { px } = useDesignUnits();
   const send = () => void state.sendText(state.inputText).catch(logFailure);
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(10),
-        padding: `${px(8)} ${px(12)}`,
-        paddingBottom: `calc(${px(8)} + env(safe-area-inset-bottom))`,
-        background: Colors.white,
-        borderTop: `1px solid ${Colors.separator}`,
-      }}
-    >
+    <div className={styles.row}>
       {voiceButton}
       <input
         ref={state.focusNode.ref}
         data-testid="chat-input"
-        className="chat-input"
+        className={`chat-input ${styles.input ?? ''}`}
         aria-label="输入记账内容"
         type="text"
         enterKeyHint="send"
@@ -47,40 +36,10 @@ export const ChatInputRow = observer(function ChatInputRow({
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !e.nativeEvent.isComposing) send();
         }}
-        style={{
-          flex: '1 1 0%',
-          minWidth: 0,
-          height: px(36),
-          boxSizing: 'border-box',
-          padding: `0 ${px(14)}`,
-          border: `1px solid transparent`,
-          borderRadius: px(18),
-          background: Colors.page,
-          color: Colors.title,
-          fontSize: px(15),
-          outline: 'none',
-          fontFamily: 'inherit',
-        }}
       />
-      <button
-        type="button"
-        className="chat-tappable"
-        onClick={send}
-        style={{
-          height: px(36),
-          padding: `0 ${px(16)}`,
-          flexShrink: 0,
-          border: 'none',
-          borderRadius: px(18),
-          background: Colors.accent,
-          color: Colors.white,
-          fontWeight: 700,
-          fontSize: px(15),
-          cursor: 'pointer',
-        }}
-      >
+      <AccentPill onTap={send} className={`chat-tappable ${styles.send ?? ''}`}>
         发送
-      </button>
+      </AccentPill>
     </div>
   );
 });

@@ -1,7 +1,6 @@
 import { PullToRefresh, type PullToRefreshProps } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Colors } from '../../../../widgets/styles/colors';
-import { useDesignUnits } from '../../../../widgets/screen_util';
+import styles from './chat_list.module.css';
 import { ChatRow } from './chat_row';
 import type { ChatTabState, PullOutcome } from './chat_tab_state';
 
@@ -32,7 +31,7 @@ const PullText = observer(function PullText({
   else if (status === 'refreshing') text = state.pullPhase === 'about' ? '正在获取' : '获取中';
   else text = OUTCOME_TEXT[state.pullOutcome];
   return (
-    <span data-testid="pull-text" style={{ color: Colors.secondary, fontSize: 13 }}>
+    <span data-testid="pull-text" className={styles.pullText}>
       {text}
     </span>
   );
@@ -57,19 +56,11 @@ const Rows = observer(function Rows({ state }: { state: ChatTabState }) {
 
 /** The conversation: scrolls, and a pull at its top fetches older messages. */
 export function ChatList({ state }: { state: ChatTabState }) {
-  const { px } = useDesignUnits();
   return (
     <div
       ref={state.position.ref}
       data-testid="chat-list"
-      className="chat-list"
-      style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'none',
-        WebkitOverflowScrolling: 'touch',
-      }}
+      className={`chat-list ${styles.list ?? ''}`}
     >
       <PullToRefresh
         threshold={PULL_THRESHOLD_PX}
@@ -77,7 +68,7 @@ export function ChatList({ state }: { state: ChatTabState }) {
         onRefresh={state.pullForMore}
         renderText={(status) => <PullText state={state} status={status} />}
       >
-        <div style={{ padding: `${px(4)} ${px(16)} ${px(12)}` }}>
+        <div className={styles.rows}>
           <Rows state={state} />
         </div>
       </PullToRefresh>

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { todayText, messageKind, showsTimeHeader, timeHeaderText } from './chat_rules';
 import type { ChatInfo } from '../../../../models/chat_info';
 import { pushNamed } from '../../../../route/route_ext';
-import { useDesignUnits } from '../../../../widgets/screen_util';
 import { BillCard, BillCardActions } from './bubbles/bill_card';
 import { Bubble, BubbleText } from './bubbles/bubble';
 import { BudgetBubble } from './bubbles/budget_bubble';
 import { GreetingBubble } from './bubbles/greeting_bubble';
 import { VoiceBubble } from './bubbles/voice_bubble';
 import { RobotAvatar, UserAvatar } from './chat_avatar';
+import styles from './chat_row.module.css';
 import type { ChatTabState } from './chat_tab_state';
 
 function logFailure(what: string): (error: unknown) => void {
@@ -41,34 +41,18 @@ export const ChatRow = observer(function ChatRow({
   index,
   previousTime,
 }: ChatRowProps) {
-  const { px } = useDesignUnits();
   const header = showsTimeHeader(index, message.time, previousTime);
   const kind = messageKind(message);
   const mine = kind === 'voice' || kind === 'userText';
   return (
-    <div data-chat-row={index} data-kind={kind} style={{ padding: `${px(8)} 0` }}>
+    <div data-chat-row={index} data-kind={kind} className={styles.row}>
       {header && (
-        <div
-          data-testid="time-header"
-          style={{
-            textAlign: 'center',
-            color: '#A09CB8',
-            fontSize: px(12),
-            marginBottom: px(12),
-          }}
-        >
+        <div data-testid="time-header" className={styles.timeHeader}>
           {timeHeaderText(message)}
         </div>
       )}
       {mine ? (
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            alignItems: 'flex-start',
-            gap: px(8),
-          }}
-        >
+        <div className={styles.mine}>
           {kind === 'voice' ? (
             <VoiceBubble seconds={message.audioTime} onTap={() => state.tapVoice(message)} />
           ) : (
@@ -79,17 +63,16 @@ export const ChatRow = observer(function ChatRow({
           <UserAvatar />
         </div>
       ) : (
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: px(8) }}>
+        <div className={styles.theirs}>
           <div
             role="button"
             aria-label="管家设置"
-            className="chat-tappable"
+            className={`chat-tappable ${styles.robotAvatar ?? ''}`}
             onClick={openRobotSettings}
-            style={{ cursor: 'pointer', flexShrink: 0 }}
           >
             <RobotAvatar />
           </div>
-          <div style={{ minWidth: 0 }}>
+          <div className={styles.content}>
             {kind === 'greeting' && (
               <GreetingBubble
                 code={message.content}

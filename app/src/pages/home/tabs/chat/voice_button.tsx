@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { SoundUtils } from '../../../../utils/sound_utils';
-import { useDesignUnits } from '../../../../widgets/screen_util';
-import { Colors } from '../../../../widgets/styles/colors';
 import { Listener } from '../../../../widgets/widget_ext';
+import styles from './voice_button.module.css';
 
 function logFailure(what: string): (error: unknown) => void {
   return (error) => console.debug(`voice button: ${what} failed`, error);
@@ -21,7 +20,6 @@ export const VoiceButton = observer(function VoiceButton({
   onPress: () => Promise<void>;
   onRelease: () => Promise<void>;
 }) {
-  const { px } = useDesignUnits();
   const active = SoundUtils.state !== 'idle';
   const press = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (e.button !== 0) return;
@@ -40,33 +38,9 @@ export const VoiceButton = observer(function VoiceButton({
         aria-pressed={active}
         data-testid="voice-button"
         onContextMenu={(e) => e.preventDefault()}
-        style={{
-          width: px(36),
-          height: px(36),
-          flexShrink: 0,
-          borderRadius: '50%',
-          background: active ? Colors.accent : Colors.panel,
-          boxShadow: active ? `0 0 0 ${px(4)} ${Colors.accentDisabled}` : 'none',
-          transform: active ? 'scale(1.1)' : 'none',
-          transition: 'transform 120ms, background 120ms, box-shadow 120ms',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          WebkitTouchCallout: 'none',
-        }}
+        className={active ? `${styles.button ?? ''} ${styles.active ?? ''}` : styles.button}
       >
-        <img
-          src="images/ico_voice.png"
-          alt=""
-          draggable={false}
-          style={{
-            width: px(22),
-            height: px(22),
-            filter: active ? 'brightness(0) invert(1)' : 'none',
-            pointerEvents: 'none',
-          }}
-        />
+        <img src="images/ico_voice.png" alt="" draggable={false} className={styles.icon} />
       </div>
     </Listener>
   );

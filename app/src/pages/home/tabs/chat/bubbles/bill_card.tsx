@@ -1,7 +1,7 @@
 import type { ChatBeanReplyInfoCardInfo } from '../../../../../models/chat_bean_reply_info_card_info';
-import { Colors } from '../../../../../widgets/styles/colors';
-import { useDesignUnits } from '../../../../../widgets/screen_util';
+import { OutlinePill } from '../../../../../widgets/pill_button';
 import { NetworkImage } from '../../../../../widgets/widget_ext';
+import styles from './bill_card.module.css';
 import { Bubble } from './bubble';
 
 /** A booked bill: "已记账" and the date, then the category with its icon, note and amount. */
@@ -14,70 +14,23 @@ export function BillCard({
   date: string;
   onTap: () => void;
 }) {
-  const { px } = useDesignUnits();
   return (
     <Bubble side="robot" width={253} onTap={onTap} testId="bill-card">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ color: Colors.accent, fontWeight: 700, fontSize: px(13) }}>已记账</span>
-        <span style={{ color: '#A09CB8', fontSize: px(12) }}>{date}</span>
+      <div className={styles.header}>
+        <span className={styles.booked}>已记账</span>
+        <span className={styles.date}>{date}</span>
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: px(10),
-          marginTop: px(10),
-          paddingTop: px(10),
-          borderTop: `1px solid ${Colors.separator}`,
-        }}
-      >
-        <div
-          style={{
-            width: px(36),
-            height: px(36),
-            flexShrink: 0,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            boxSizing: 'border-box',
-            border: `1px solid ${Colors.separator}`,
-          }}
-        >
+      <div className={styles.bill}>
+        <div className={styles.icon}>
           <NetworkImage s={card?.cateIconUrl} width={34} height={34} fit="cover" />
         </div>
-        <div style={{ flex: '1 1 0%', minWidth: 0 }}>
-          <div
-            data-testid="card-category"
-            style={{
-              fontWeight: 700,
-              fontSize: px(15),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+        <div className={styles.words}>
+          <div data-testid="card-category" className={styles.category}>
             {card?.category ?? ''}
           </div>
-          <div
-            style={{
-              color: '#8E8AA6',
-              fontSize: px(12),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {card?.cardDetail ?? ''}
-          </div>
+          <div className={styles.detail}>{card?.cardDetail ?? ''}</div>
         </div>
-        <div
-          data-testid="card-price"
-          style={{
-            fontWeight: 700,
-            fontSize: px(16),
-            flexShrink: 0,
-            fontVariantNumeric: 'tabular-nums',
-          }}
-        >
+        <div data-testid="card-price" className={styles.price}>
           ￥{card?.price ?? ''}
         </div>
       </div>
@@ -93,30 +46,17 @@ export function BillCardActions({
   onEdit: () => void;
   onDelete: () => void;
 }) {
-  const { px } = useDesignUnits();
-  const button = {
-    height: px(28),
-    padding: `0 ${px(12)}`,
-    borderRadius: px(14),
-    border: `1px solid #DCD8FD`,
-    background: Colors.white,
-    color: Colors.accent,
-    fontSize: px(12),
-    cursor: 'pointer',
-  } as const;
   return (
-    <div style={{ display: 'flex', gap: px(8), marginTop: px(8) }}>
-      <button type="button" className="chat-tappable" style={button} onClick={onEdit}>
+    <div className={styles.actions}>
+      <OutlinePill onTap={onEdit} className={`chat-tappable ${styles.action ?? ''}`}>
         修改账单
-      </button>
-      <button
-        type="button"
-        className="chat-tappable"
-        style={{ ...button, color: Colors.secondary, borderColor: Colors.separator }}
-        onClick={onDelete}
+      </OutlinePill>
+      <OutlinePill
+        onTap={onDelete}
+        className={`chat-tappable ${styles.action ?? ''} ${styles.delete ?? ''}`}
       >
         删除账单
-      </button>
+      </OutlinePill>
     </div>
   );
 }

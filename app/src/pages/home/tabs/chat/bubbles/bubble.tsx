@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Colors } from '../../../../../widgets/styles/colors';
+import type { ReactNode } from 'react';
 import { useDesignUnits } from '../../../../../widgets/screen_util';
+import styles from './bubble.module.css';
 
 export const BUBBLE_MAX_WIDTH = 253;
 
@@ -13,7 +13,7 @@ export function Bubble({
   width,
   onTap,
   children,
-  style,
+  narrow = false,
   testId,
 }: {
   side: 'robot' | 'user';
@@ -21,34 +21,26 @@ export function Bubble({
   width?: number;
   onTap?: () => void;
   children: ReactNode;
-  style?: CSSProperties;
+  /** Ten units of padding at both sides instead of fourteen (the voice bubble). */
+  narrow?: boolean;
   testId?: string;
 }) {
   const { px } = useDesignUnits();
-  const robot = side === 'robot';
+  const classes = [
+    'chat-bubble',
+    styles.bubble,
+    side === 'robot' ? styles.robot : styles.user,
+    narrow && styles.narrow,
+    onTap && 'chat-tappable',
+    onTap && styles.tappable,
+  ];
   return (
     <div
       data-testid={testId}
-      className={onTap ? 'chat-bubble chat-tappable' : 'chat-bubble'}
+      className={classes.filter(Boolean).join(' ')}
       onClick={onTap}
-      style={{
-        boxSizing: 'border-box',
-        width: width === undefined ? undefined : px(width),
-        maxWidth: px(BUBBLE_MAX_WIDTH),
-        padding: `${px(10)} ${px(14)}`,
-        borderRadius: robot
-          ? `${px(2)} ${px(16)} ${px(16)} ${px(16)}`
-          : `${px(16)} ${px(2)} ${px(16)} ${px(16)}`,
-        background: robot ? Colors.white : `linear-gradient(135deg, #8C81FA, ${Colors.accent})`,
-        color: robot ? Colors.title : Colors.white,
-        boxShadow: robot
-          ? '0 1px 3px rgba(30, 14, 56, 0.06)'
-          : '0 2px 6px rgba(116, 103, 245, 0.25)',
-        fontSize: px(15),
-        lineHeight: 1.5,
-        cursor: onTap ? 'pointer' : undefined,
-        ...style,
-      }}
+      // Only a fixed width is worked out as the page draws (a voice bubble grows with its length).
+      style={width === undefined ? undefined : { width: px(width) }}
     >
       {children}
     </div>
@@ -57,18 +49,5 @@ export function Bubble({
 
 /** Text in a bubble: wraps, up to 100 lines. */
 export function BubbleText({ text }: { text: string | undefined }) {
-  return (
-    <div
-      style={{
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: 100,
-        overflow: 'hidden',
-        whiteSpace: 'pre-wrap',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text ?? ''}
-    </div>
-  );
+  return <div className={styles.text}>{text ?? ''}</div>;
 }

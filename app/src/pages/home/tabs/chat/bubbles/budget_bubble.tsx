@@ -1,38 +1,19 @@
-import { Colors } from '../../../../../widgets/styles/colors';
-import { useDesignUnits } from '../../../../../widgets/screen_util';
+import { AccentPill } from '../../../../../widgets/pill_button';
 import { Bubble } from './bubble';
+import styles from './budget_bubble.module.css';
 
 /** The reminder to set a budget, with the button that leads to the budget page. */
 export function BudgetBubble({ date, onSet }: { date: string; onSet: () => void }) {
-  const { px } = useDesignUnits();
   return (
     <Bubble side="robot" width={253} testId="budget-reminder">
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ fontWeight: 700, fontSize: px(16) }}>设置预算</span>
-        <span style={{ color: '#A09CB8', fontSize: px(12) }}>{date}</span>
+      <div className={styles.header}>
+        <span className={styles.title}>设置预算</span>
+        <span className={styles.date}>{date}</span>
       </div>
-      <div style={{ color: Colors.secondary, fontSize: px(14), marginTop: px(4) }}>
-        更合理的理财哦
-      </div>
-      <button
-        type="button"
-        className="chat-tappable"
-        onClick={onSet}
-        style={{
-          marginTop: px(12),
-          width: '100%',
-          height: px(36),
-          border: 'none',
-          borderRadius: px(12),
-          background: Colors.accent,
-          color: Colors.white,
-          fontWeight: 700,
-          fontSize: px(14),
-          cursor: 'pointer',
-        }}
-      >
+      <div className={styles.note}>更合理的理财哦</div>
+      <AccentPill onTap={onSet} className={`chat-tappable ${styles.set ?? ''}`}>
         设置预算
-      </button>
+      </AccentPill>
     </Bubble>
   );
 }

@@ -1,7 +1,6 @@
-import { Colors } from '../../../../../widgets/styles/colors';
-import { useDesignUnits } from '../../../../../widgets/screen_util';
 import { EXAMPLES, GREETINGS, INTRODUCTION } from '../chat_rules';
 import { Bubble, BubbleText } from './bubble';
+import styles from './greeting_bubble.module.css';
 
 /** The greeting: a line for the time of day, or the introduction with two examples to tap. */
 export function GreetingBubble({
@@ -11,7 +10,6 @@ export function GreetingBubble({
   code: string | undefined;
   onExample: (text: string) => void;
 }) {
-  const { px } = useDesignUnits();
   const line = code === undefined ? undefined : GREETINGS[code];
   if (line) {
     return (
@@ -23,15 +21,14 @@ export function GreetingBubble({
   return (
     <Bubble side="robot">
       <BubbleText text={INTRODUCTION} />
-      <div style={{ marginTop: px(8), color: Colors.secondary }}>你可以尝试说：</div>
+      <div className={styles.hint}>你可以尝试说：</div>
       {EXAMPLES.map((example) => (
         <div
           key={example}
           role="button"
           tabIndex={0}
-          className="chat-tappable"
+          className={`chat-tappable ${styles.example ?? ''}`}
           onClick={() => onExample(example)}
-          style={{ color: Colors.accent, fontWeight: 700, marginTop: px(4), cursor: 'pointer' }}
         >
           {example}
         </div>

@@ -1,6 +1,6 @@
-import { useDesignUnits } from '../../../../../widgets/screen_util';
 import { voiceBubbleWidth } from '../chat_rules';
 import { Bubble } from './bubble';
+import styles from './voice_bubble.module.css';
 
 /** A recorded voice message: its length in seconds and the voice icon; wider when longer. */
 export function VoiceBubble({
@@ -10,31 +10,17 @@ export function VoiceBubble({
   seconds: number | undefined;
   onTap: () => void;
 }) {
-  const { px } = useDesignUnits();
   return (
     <Bubble
       side="user"
       width={voiceBubbleWidth(seconds)}
       onTap={onTap}
       testId="voice-bubble"
-      style={{ paddingLeft: px(10), paddingRight: px(10) }}
+      narrow
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          gap: px(4),
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <div className={styles.row}>
         <span>{`${String(seconds ?? 0)}″`}</span>
-        <img
-          src="images/ico_voice.png"
-          alt=""
-          draggable={false}
-          style={{ width: px(16), height: px(16), filter: 'brightness(0) invert(1)' }}
-        />
+        <img src="images/ico_voice.png" alt="" draggable={false} className={styles.icon} />
       </div>
     </Bubble>
   );
