@@ -27,7 +27,7 @@ export function registerOperations(
       const now = services.now();
       const mark = await verifyCommon(services, body.base, now, reads);
       const base = { services, now, log: request.log, change: mark.change };
-      let answer: Record<string, unknown>;
+      let answer: object;
       if (isPublic(op)) {
         answer = await op.handle(base, body);
       } else {

@@ -4,7 +4,7 @@ import type { Operation, PublicOperation } from '../http/operation';
 import { createSession, endSession } from '../repos/sessions';
 import { createUser, findUserByOpenid } from '../repos/users';
 
-export const wxLogin: PublicOperation = {
+export const wxLogin: PublicOperation<typeof OperationPath.wxLogin> = {
   name: OperationPath.wxLogin,
   public: true,
   async handle(ctx, body) {
@@ -20,7 +20,7 @@ export const wxLogin: PublicOperation = {
   },
 };
 
-export const logout: Operation = {
+export const logout: Operation<typeof OperationPath.logout> = {
   name: OperationPath.logout,
   async handle(ctx) {
     await ctx.change((trx) => endSession(trx, ctx.token));

@@ -12,7 +12,7 @@ import {
 import { billDetailRecord, billListRecord, monthBillRecord } from './records';
 import { ownBook, ownCategory } from '../repos/owned';
 
-export const getBillDetail: Operation = {
+export const getBillDetail: Operation<typeof OperationPath.getBillDetail> = {
   name: OperationPath.getBillDetail,
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
@@ -22,7 +22,7 @@ export const getBillDetail: Operation = {
   },
 };
 
-export const updateBill: Operation = {
+export const updateBill: Operation<typeof OperationPath.updateBill> = {
   name: OperationPath.updateBill,
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
@@ -49,7 +49,7 @@ export const updateBill: Operation = {
   },
 };
 
-export const deleteBill: Operation = {
+export const deleteBill: Operation<typeof OperationPath.deleteBill> = {
   name: OperationPath.deleteBill,
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
@@ -61,7 +61,7 @@ export const deleteBill: Operation = {
   },
 };
 
-export const getDayBillList: Operation = {
+export const getDayBillList: Operation<typeof OperationPath.getDayBillList> = {
   name: OperationPath.getDayBillList,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
@@ -74,7 +74,7 @@ export const getDayBillList: Operation = {
   },
 };
 
-export const getAllBillsByBookId: Operation = {
+export const getAllBillsByBookId: Operation<typeof OperationPath.getAllBillsByBookId> = {
   name: OperationPath.getAllBillsByBookId,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
@@ -85,7 +85,7 @@ export const getAllBillsByBookId: Operation = {
   },
 };
 
-export const getMonthBillListByBook: Operation = {
+export const getMonthBillListByBook: Operation<typeof OperationPath.getMonthBillListByBook> = {
   name: OperationPath.getMonthBillListByBook,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');

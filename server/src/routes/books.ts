@@ -35,7 +35,7 @@ async function assertNameFree(
   if (same && same.id !== bookId) throw notAllowed('已有同名的账本');
 }
 
-export const getBookList: Operation = {
+export const getBookList: Operation<typeof OperationPath.getBookList> = {
   name: OperationPath.getBookList,
   async handle(ctx) {
     const books = await listBooks(ctx.services.db, ctx.userId);
@@ -50,7 +50,7 @@ export const getBookList: Operation = {
   },
 };
 
-export const getAllBookIcons: Operation = {
+export const getAllBookIcons: Operation<typeof OperationPath.getAllBookIcons> = {
   name: OperationPath.getAllBookIcons,
   handle(ctx) {
     return Promise.resolve({
@@ -62,7 +62,7 @@ export const getAllBookIcons: Operation = {
   },
 };
 
-export const addBook: Operation = {
+export const addBook: Operation<typeof OperationPath.addBook> = {
   name: OperationPath.addBook,
   async handle(ctx, body) {
     const book = bookFields(body);
@@ -74,7 +74,7 @@ export const addBook: Operation = {
   },
 };
 
-export const updateBook: Operation = {
+export const updateBook: Operation<typeof OperationPath.updateBook> = {
   name: OperationPath.updateBook,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
@@ -88,7 +88,7 @@ export const updateBook: Operation = {
   },
 };
 
-export const deleteBook: Operation = {
+export const deleteBook: Operation<typeof OperationPath.deleteBook> = {
   name: OperationPath.deleteBook,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
@@ -101,7 +101,7 @@ export const deleteBook: Operation = {
   },
 };
 
-export const deleteAllBillsByBookId: Operation = {
+export const deleteAllBillsByBookId: Operation<typeof OperationPath.deleteAllBillsByBookId> = {
   name: OperationPath.deleteAllBillsByBookId,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');

@@ -11,7 +11,7 @@ import {
 
 const MAX_BUDGET = 100_000_000;
 
-export const getBudget: Operation = {
+export const getBudget: Operation<typeof OperationPath.getBudget> = {
   name: OperationPath.getBudget,
   async handle(ctx, body) {
     const period = month(body, 'month', '月份');
@@ -23,7 +23,7 @@ export const getBudget: Operation = {
   },
 };
 
-export const updateBudget: Operation = {
+export const updateBudget: Operation<typeof OperationPath.updateBudget> = {
   name: OperationPath.updateBudget,
   async handle(ctx, body) {
     const budget = integer(body, 'budget', '预算', 0, MAX_BUDGET);
@@ -32,7 +32,7 @@ export const updateBudget: Operation = {
   },
 };
 
-export const updateSpecialBudget: Operation = {
+export const updateSpecialBudget: Operation<typeof OperationPath.updateSpecialBudget> = {
   name: OperationPath.updateSpecialBudget,
   async handle(ctx, body) {
     const budget = integer(body, 'special_budget', '本月预算', 0, MAX_BUDGET);

@@ -39,7 +39,7 @@ async function assertNameFree(
   if (same && same.id !== categoryId) throw notAllowed('已有同名的分类');
 }
 
-export const getCategoryList: Operation = {
+export const getCategoryList: Operation<typeof OperationPath.getCategoryList> = {
   name: OperationPath.getCategoryList,
   async handle(ctx, body) {
     const cateType = oneOf(body, 'cate_type', '收支类型', cateTypes);
@@ -56,7 +56,7 @@ export const getCategoryList: Operation = {
   },
 };
 
-export const addCategory: Operation = {
+export const addCategory: Operation<typeof OperationPath.addCategory> = {
   name: OperationPath.addCategory,
   async handle(ctx, body) {
     const category = categoryFields(body);
@@ -68,7 +68,7 @@ export const addCategory: Operation = {
   },
 };
 
-export const updateCategory: Operation = {
+export const updateCategory: Operation<typeof OperationPath.updateCategory> = {
   name: OperationPath.updateCategory,
   async handle(ctx, body) {
     const categoryId = id(body, 'cate_id', '分类');
@@ -90,7 +90,7 @@ export const updateCategory: Operation = {
   },
 };
 
-export const deleteCategory: Operation = {
+export const deleteCategory: Operation<typeof OperationPath.deleteCategory> = {
   name: OperationPath.deleteCategory,
   async handle(ctx, body) {
     const categoryId = id(body, 'cate_id', '分类');

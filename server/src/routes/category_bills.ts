@@ -15,7 +15,7 @@ export function periodRange(body: Body): { from: string; to: string } {
     : yearRange(year(body, 'date', '日期'));
 }
 
-export const getCategoryBillList: Operation = {
+export const getCategoryBillList: Operation<typeof OperationPath.getCategoryBillList> = {
   name: OperationPath.getCategoryBillList,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');

@@ -20,7 +20,7 @@ function chatInfo(body: Body): Body {
   return info as Body;
 }
 
-export const chat: Operation = {
+export const chat: Operation<typeof OperationPath.chat> = {
   name: OperationPath.chat,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');

@@ -13,7 +13,7 @@ async function currentPersona(ctx: RequestContext): Promise<PersonaRow> {
   return persona;
 }
 
-export const getRobotInfo: Operation = {
+export const getRobotInfo: Operation<typeof OperationPath.getRobotInfo> = {
   name: OperationPath.getRobotInfo,
   async handle(ctx) {
     const p = await currentPersona(ctx);
@@ -30,7 +30,7 @@ export const getRobotInfo: Operation = {
   },
 };
 
-export const updateRobotInfo: Operation = {
+export const updateRobotInfo: Operation<typeof OperationPath.updateRobotInfo> = {
   name: OperationPath.updateRobotInfo,
   async handle(ctx, body) {
     const name = text(body, 'name', '管家名字', { min: 1, max: 10 });

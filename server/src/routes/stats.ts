@@ -27,7 +27,7 @@ async function effectiveMonthBudgetFen(ctx: RequestContext, period: string): Pro
   return own > 0 ? own : getStandingBudgetFen(ctx.services.db, ctx.userId);
 }
 
-export const statMonth: Operation = {
+export const statMonth: Operation<typeof OperationPath.statMonth> = {
   name: OperationPath.statMonth,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
@@ -65,19 +65,19 @@ async function monthEachDay(ctx: RequestContext, bookId: number, period: string)
   };
 }
 
-export const statMonthEachDay: Operation = {
+export const statMonthEachDay: Operation<typeof OperationPath.statMonthEachDay> = {
   name: OperationPath.statMonthEachDay,
   handle: (ctx, body) =>
     monthEachDay(ctx, id(body, 'book_id', '账本'), month(body, 'date', '月份')),
 };
 
-export const getMonthBillEachDay: Operation = {
+export const getMonthBillEachDay: Operation<typeof OperationPath.getMonthBillEachDay> = {
   name: OperationPath.getMonthBillEachDay,
   handle: (ctx, body) =>
     monthEachDay(ctx, id(body, 'book_id', '账本'), month(body, 'date', '月份')),
 };
 
-export const statYearEachMonth: Operation = {
+export const statYearEachMonth: Operation<typeof OperationPath.statYearEachMonth> = {
   name: OperationPath.statYearEachMonth,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
@@ -105,7 +105,7 @@ export const statYearEachMonth: Operation = {
   },
 };
 
-export const categoryRank: Operation = {
+export const categoryRank: Operation<typeof OperationPath.categoryRank> = {
   name: OperationPath.categoryRank,
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');

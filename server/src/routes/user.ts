@@ -19,7 +19,7 @@ async function currentUser(ctx: RequestContext): Promise<UserRow> {
   return user;
 }
 
-export const getUserInfo: Operation = {
+export const getUserInfo: Operation<typeof OperationPath.getUserInfo> = {
   name: OperationPath.getUserInfo,
   async handle(ctx) {
     const { config, db } = ctx.services;
@@ -41,7 +41,7 @@ export const getUserInfo: Operation = {
   },
 };
 
-export const updateUserInfo: Operation = {
+export const updateUserInfo: Operation<typeof OperationPath.updateUserInfo> = {
   name: OperationPath.updateUserInfo,
   async handle(ctx, body) {
     const nickname = text(body, 'nick_name', '昵称', { min: 1, max: 10 });
@@ -66,7 +66,7 @@ export const updateUserInfo: Operation = {
   },
 };
 
-export const updateStartDay: Operation = {
+export const updateStartDay: Operation<typeof OperationPath.updateStartDay> = {
   name: OperationPath.updateStartDay,
   async handle(ctx, body) {
     const startDay = integer(body, 'start_day', '每月起始日', 1, 31);
@@ -75,7 +75,7 @@ export const updateStartDay: Operation = {
   },
 };
 
-export const signOut: Operation = {
+export const signOut: Operation<typeof OperationPath.signOut> = {
   name: OperationPath.signOut,
   async handle(ctx) {
     const { db, filesDir } = ctx.services;
