@@ -55,7 +55,15 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
   }
   const platform = membershipPlatform(compact, index.places, names);
   if (platform && !own) return platform;
-  const item = longestKeyword(compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　'), index.items, names);
+  let item = longestKeyword(compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　'), index.items, names);
+  // "回酒店打车": where the ride went gives way to the ride.
+  if (
+    item &&
+    item.category !== '交通' &&
+    /[去回到]$/.test(compact.slice(0, compact.indexOf(item.word)))
+  ) {
+    item = longestKeyword(compact, index.items, names.includes('交通') ? ['交通'] : []) ?? item;
+  }
   // A name the user made wins a tie with a keyword; a built-in name is just another keyword.
   if (
     own &&

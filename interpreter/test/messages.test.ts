@@ -27,10 +27,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'the hospital canteen is read as the hospital (医疗), not the canteen (餐饮)',
   ],
   [
-    '呃今天早上酒店早餐没花钱然后那个景区门票一百二中午农家乐吃饭一百六晚上回酒店打车三十五',
-    'a taxi back to the hotel is read as the hotel (旅行), not the taxi (交通)',
-  ],
-  [
     '就是昨天中午跟老婆吃日料四百三下午逛商场给她买了条项链一千八晚上停车二十',
     'a necklace bought for the wife stays 服饰; the line reads it as a present (社交)',
   ],
