@@ -1,6 +1,7 @@
 // Sound-alike item words for voice transcripts: a speech recogniser writes 夜霄 for 夜宵 and
-// 停车非 for 停车费. Used only when no item word matches by its characters. Tones are ignored;
-// only whole words of two or more syllables match, so one stray character never decides.
+// 停车非 for 停车费. Used only when a clause spells out no item word of two or more characters.
+// Tones are ignored; only whole words of two or more syllables match, so one stray character
+// never decides.
 import { pinyin } from 'pinyin-pro';
 
 export interface SoundEntry {
@@ -13,17 +14,19 @@ const MAX_SYLLABLES = 6;
 const HAN = /^[\u4e00-\u9fff]+$/;
 const NUMERALS = '零〇一二两三四五六七八九十百千万亿';
 
-/** One reading per character code, memoised; '' for numerals, which are never read by sound. */
+/** One reading per character code, memoised: the same character always sounds the same here. */
 const readings = new Map<number, string>();
 function readingOf(ch: string): string {
   const code = ch.charCodeAt(0);
   let r = readings.get(code);
   if (r === undefined) {
-    r = NUMERALS.includes(ch) ? '' : (pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? '');
+    r = pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? ch;
     readings.set(code, r);
   }
   return r;
 }
+
+const FIGURE_UNITS = '块元毛角个';
 
 /** The reading of the character at k, or '' when it is not an open Chinese character. */
 function readingAt(text: string, k: number, fixed: Uint8Array): string {
@@ -33,22 +36,9 @@ function readingAt(text: string, k: number, fixed: Uint8Array): string {
   // A numeral standing alone among words may be a sound ("九店" for 酒店); within a figure it is not.
   if (NUMERALS.includes(ch)) {
     const near = (text[k - 1] ?? '') + (text[k + 1] ?? '');
-    return [...near].some((c) => NUMERALS.includes(c) || FIGURE_UNITS.includes(c))
-      ? ''
-      : soundOfNumeral(ch);
+    if ([...near].some((c) => NUMERALS.includes(c) || FIGURE_UNITS.includes(c))) return '';
   }
   return readingOf(ch);
-}
-
-const FIGURE_UNITS = '块元毛角个';
-const numeralSounds = new Map<string, string>();
-function soundOfNumeral(ch: string): string {
-  let r = numeralSounds.get(ch);
-  if (r === undefined) {
-    r = pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? '';
-    numeralSounds.set(ch, r);
-  }
-  return r;
 }
 
 export interface SoundIndex {
@@ -67,7 +57,7 @@ export function buildSoundIndex(table: Readonly<Record<string, string>>): SoundI
   const bySound = new Map<string, SoundEntry>();
   for (const [word, category] of Object.entries(table)) {
     if (word.length < 2 || word.length > MAX_SYLLABLES || !HAN.test(word)) continue;
-    const apart = [...word].map((ch) => readingOf(ch) || ch).join(' ');
+    const apart = [...word].map(readingOf).join(' ');
     const whole = pinyin(word, { toneType: 'none', type: 'array' }).join(' ');
     for (const key of [apart, whole]) if (!bySound.has(key)) bySound.set(key, { word, category });
   }
