@@ -1,22 +1,8 @@
-import { ReplyType, type ReplyTypeValue } from '@nuta/contract';
+import { ReplyType, type CardInfo, type ReplyInfo } from '@nuta/contract';
 import { randomUUID } from 'node:crypto';
 
-/** One bill card of a booking reply. */
-export interface CardInfo {
-  category: string;
-  cate_icon_url: string;
-  bill_id: string;
-  /** Signed yuan with two decimals: "-80.00". */
-  price: string;
-  card_detail: string;
-}
-
-export interface ReplyInfo {
-  reply_id: string;
-  reply_type: ReplyTypeValue;
-  card_info: CardInfo[];
-  content: string;
-}
+// The shapes are the wire contract's; this module makes the two kinds of reply.
+export type { CardInfo, ReplyInfo };
 
 /** A booking is answered with its cards alone: the app shows no sentence beside cards. */
 export function cardsReply(cards: CardInfo[]): ReplyInfo {

@@ -1,3 +1,4 @@
+import { BookType } from '@nuta/contract';
 import type { Selectable } from 'kysely';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
@@ -33,7 +34,7 @@ export function getDefaultBook(db: Executor, userId: number): Promise<BookRow | 
     .selectFrom('books')
     .selectAll()
     .where('user_id', '=', userId)
-    .where('book_type', '=', 1)
+    .where('book_type', '=', BookType.default)
     .executeTakeFirst();
 }
 
@@ -58,7 +59,13 @@ export async function addBook(
 ): Promise<number> {
   const row = await db
     .insertInto('books')
-    .values({ user_id: userId, name: book.name, icon: book.icon, book_type: 2, created_at: now })
+    .values({
+      user_id: userId,
+      name: book.name,
+      icon: book.icon,
+      book_type: BookType.other,
+      created_at: now,
+    })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;

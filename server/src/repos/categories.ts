@@ -1,4 +1,4 @@
-import type { CateTypeValue } from '@nuta/contract';
+import { CategoryOrigin, type CateTypeValue } from '@nuta/contract';
 import type { Selectable } from 'kysely';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
@@ -60,7 +60,7 @@ export async function addCategory(
       cate_type: category.cateType,
       name: category.name,
       icon: category.icon,
-      builtin: 2,
+      builtin: CategoryOrigin.own,
       budget_fen: category.budgetFen,
       sort: 0,
       created_at: now,

@@ -1,3 +1,4 @@
+import { BookType, CategoryOrigin } from '@nuta/contract';
 import { randomInt } from 'node:crypto';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
@@ -54,7 +55,7 @@ export async function createUser(
       user_id: id,
       name: DEFAULT_BOOK_NAME,
       icon: DEFAULT_BOOK_ICON,
-      book_type: 1,
+      book_type: BookType.default,
       created_at: now,
     })
     .execute();
@@ -66,7 +67,7 @@ export async function createUser(
         cate_type: c.cateType,
         name: c.name,
         icon: c.icon,
-        builtin: 1,
+        builtin: CategoryOrigin.builtIn,
         budget_fen: 0,
         sort: c.sort,
         created_at: now,

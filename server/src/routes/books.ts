@@ -1,4 +1,4 @@
-import { OperationPath } from '@nuta/contract';
+import { BookType, OperationPath } from '@nuta/contract';
 import { bookIcons } from '../icons/catalogue';
 import { bookIconNames, iconNameFromUrl, iconUrl } from '../icons/addresses';
 import { badParam, notAllowed } from '../http/codes';
@@ -94,7 +94,7 @@ export const deleteBook: Operation<typeof OperationPath.deleteBook> = {
     const bookId = id(body, 'book_id', '账本');
     await ctx.change(async (trx) => {
       const book = await ownBook(trx, ctx.userId, bookId);
-      if (book.book_type === 1) throw notAllowed('默认账本不能删除');
+      if (book.book_type === BookType.default) throw notAllowed('默认账本不能删除');
       await removeBook(trx, ctx.userId, bookId);
     });
     return {};

@@ -1,4 +1,4 @@
-import { CateType, OperationPath, type CateTypeValue } from '@nuta/contract';
+import { CategoryOrigin, CateType, OperationPath, type CateTypeValue } from '@nuta/contract';
 import { categoryIconNames, iconNameFromUrl, iconUrl } from '../icons/addresses';
 import { badParam, notAllowed } from '../http/codes';
 import { id, integer, oneOf, text, type Body } from '../http/fields';
@@ -77,7 +77,7 @@ export const updateCategory: Operation<typeof OperationPath.updateCategory> = {
       const current = await ownCategory(trx, ctx.userId, categoryId);
       // The sign of every bill follows its category's kind, so the kind never changes.
       if (current.cate_type !== fields.cateType) throw notAllowed('分类的收支类型不能修改');
-      if (current.builtin === 1 && current.name !== fields.name)
+      if (current.builtin === CategoryOrigin.builtIn && current.name !== fields.name)
         throw notAllowed('系统分类不能改名');
       await assertNameFree(trx, ctx.userId, fields.cateType, fields.name, categoryId);
       await saveCategory(trx, ctx.userId, categoryId, {
@@ -96,7 +96,7 @@ export const deleteCategory: Operation<typeof OperationPath.deleteCategory> = {
     const categoryId = id(body, 'cate_id', '分类');
     await ctx.change(async (trx) => {
       const current = await ownCategory(trx, ctx.userId, categoryId);
-      if (current.builtin === 1) throw notAllowed('系统分类不能删除');
+      if (current.builtin === CategoryOrigin.builtIn) throw notAllowed('系统分类不能删除');
       await removeCategory(trx, ctx.userId, categoryId);
     });
     return {};
