@@ -4,12 +4,20 @@
 // discount off a list price ("原价400 打了八折" → 320).
 import type { AmountHit } from './amounts';
 import { readNumber } from './numerals';
-import { CHANGE_BETWEEN, CORRECTED_BETWEEN, PER_UNIT_COUNTERS, SPLIT } from './lexicon/arithmetic';
+import {
+  CHANGE_BETWEEN,
+  CORRECTED_BETWEEN,
+  LIST_PRICE_BEFORE,
+  PAID_AFTER_LIST,
+  PER_UNIT_COUNTERS,
+  SPLIT,
+} from './lexicon/arithmetic';
 
 const round = (v: number): number => Math.round(v * 100) / 100;
 
 /**
- * Folds a change or a correction into the amount before it. The words between the two and the
+ * Folds a change, a correction or the price paid after a list price ("原价300 优惠后260") into
+ * the amount before it. The words between the two and the
  * folded figure are marked as read, so they neither cut the clause nor enter its note.
  */
 export function foldAmounts(
@@ -21,7 +29,10 @@ export function foldAmounts(
   for (const hit of hits) {
     const prev = out[out.length - 1];
     const between = prev ? text.slice(prev.end, hit.start) : '';
-    if (prev && CORRECTED_BETWEEN.test(between)) {
+    const listPrice =
+      prev !== undefined &&
+      LIST_PRICE_BEFORE.test(text.slice(Math.max(0, prev.start - 3), prev.start));
+    if (prev && (CORRECTED_BETWEEN.test(between) || (listPrice && PAID_AFTER_LIST.test(between)))) {
       out[out.length - 1] = { ...prev, value: hit.value };
     } else if (prev && CHANGE_BETWEEN.test(between) && hit.value < prev.value) {
       out[out.length - 1] = { ...prev, value: round(prev.value - hit.value) };
@@ -41,7 +52,8 @@ const QUANTITY = new RegExp(`(\\d+(?:\\.\\d+)?|[一二两三四五六七八九�
 const DISCOUNT = /打了?([一二三四五六七八九\d.]{1,3})折/;
 const PEOPLE = /(\d{1,2}|[两二三四五六七八九十]{1,2})\s*个?人/g;
 const WITH_FRIENDS =
-  /我和(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜)/;
+  /我?(?:和|跟|与)(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜|家人)/;
+const WE = /我们(\d{1,2}|[两二三四五六七八九十]{1,2})个/;
 const HALF = /一半|对半/;
 
 const sameCounter = (a: string, b: string): boolean =>
@@ -100,5 +112,7 @@ function peopleIn(scope: string): number {
   if (people > 1) return people;
   const friends = WITH_FRIENDS.exec(scope);
   if (friends) return countOf(friends[1] ?? '') + 1;
+  const we = WE.exec(scope);
+  if (we) return countOf(we[1] ?? '');
   return HALF.test(scope) ? 2 : NaN;
 }

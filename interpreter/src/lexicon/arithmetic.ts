@@ -7,6 +7,11 @@ export const CHANGE_BETWEEN = /^[\s,，]*(?:老板|对方|他|她)?找(?:回来|
 export const CORRECTED_BETWEEN =
   /^[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对|不是|说错了|错了|记错了|搞错了|打错了|更正|改成|改为|应该是)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
 
+/** A list price, and the words before what was paid after it ("原价300 券后260"). */
+export const LIST_PRICE_BEFORE = /(?:原价|标价|吊牌价)\s*$/;
+export const PAID_AFTER_LIST =
+  /(?:优惠后|折后|券后|减完|打完折|实付|实际付了?|实际花了?|到手价?|最后(?:付了?|花了?)?|只花了?|只要|才)\s*$/;
+
 /** Counters of a price per unit ("每瓶3块5", "一斤48", "8块一斤"); 人 is a share, not a unit. */
 export const PER_UNIT_COUNTERS = [
   '个小时',

@@ -23,7 +23,7 @@ export const CHAT_TOPICS: readonly { topic: ChatTopic; words: RegExp }[] = [
 
 /** Words that make a booking a plan rather than a fact. */
 export const PLAN_WORDS =
-  /打算|计划|准备|想买|想要买|要去买|回头买|等会买|待会买|以后|将来|目标|(?<!把)要是|如果|假如|假设|就好了/;
+  /打算|计划|准备|预算|想买|想要买|想要|要去买|回头买|等会买|待会买|以后|将来|目标|(?<!把)要是|如果|假如|假设|就好了/;
 
 /** "下个月交房租3000" is a plan; "订了下个月的机票1580" was paid today. */
 export const LATER_WORDS = /下周|下个月|下月|明年/;
@@ -36,7 +36,7 @@ export const QUESTION =
 
 /** A price heard, seen or asked about, not paid ("听说那家人均200", "标价六千 我再想想"). */
 export const HEARSAY =
-  /听说|据说|(?:同事|朋友|房东|老板|别人|人家|他|她)说|看到|看中|看上|朋友圈|(?<!防)晒(?!太阳)|标价|售价|要价|报价|卖到|(?<![闲买外])卖(?=\s*[0-9一两三四五六七八九十])(?!二手)/;
+  /听说|据说|(?<![给帮替为和跟请])(?:同事|朋友|同学|室友|别人|人家|邻居)(?:花了|买了|刚买|又买了)|(?:同事|朋友|房东|老板|别人|人家|他|她)说|看到|看中|看上|朋友圈|(?<!防)晒(?!太阳)|标价|售价|要价|报价|卖到|(?<![闲买外])卖(?=\s*[0-9一两三四五六七八九十])(?!二手)/;
 
 /** Not done (yet): "还没付", "没舍得买", "还在犹豫"; "没花钱" only says a meal was free. */
 export const NOT_DONE =
