@@ -93,12 +93,14 @@ export function namedCategory(
   return item ? item.category : null;
 }
 
+const KINDS: readonly BillKind[] = ['expense', 'income'];
+
 /** The length of the longest item word of either kind in the text (0 when none), or `enough`. */
 export function longestItemWord(text: string, enough: number): number {
   const compact = text.includes(' ') ? text.replace(/\s+/g, '') : text;
   let longest = 0;
   for (let i = 0; i < compact.length; i++) {
-    for (const kind of ['expense', 'income'] as const) {
+    for (const kind of KINDS) {
       for (const entry of INDEXES[kind].items.byFirst.get(compact[i] ?? '') ?? []) {
         if (entry.word.length <= longest) break;
         if (compact.startsWith(entry.word, i)) {
@@ -139,7 +141,7 @@ export function itemSpan(text: string): [number, number] | null {
   let last = -1;
   for (let i = 0; i < text.length;) {
     let longest = 0;
-    for (const kind of ['expense', 'income'] as const) {
+    for (const kind of KINDS) {
       for (const entry of INDEXES[kind].items.byFirst.get(text[i] ?? '') ?? []) {
         // Lists run longest first: the first word that fits is the longest of this kind.
         if (entry.word.length <= longest) break;
