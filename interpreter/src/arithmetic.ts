@@ -9,6 +9,7 @@ import {
   CORRECTED_BETWEEN,
   LIST_PRICE_BEFORE,
   PAID_AFTER_LIST,
+  PART_OF_BEFORE,
   PER_UNIT_COUNTERS,
   SPLIT,
 } from './lexicon/arithmetic';
@@ -36,6 +37,8 @@ export function foldAmounts(
       out[out.length - 1] = { ...prev, value: hit.value };
     } else if (prev && CHANGE_BETWEEN.test(between) && hit.value < prev.value) {
       out[out.length - 1] = { ...prev, value: round(prev.value - hit.value) };
+    } else if (prev && PART_OF_BEFORE.test(between) && hit.value < prev.value) {
+      // "买菜花了63 其中猪肉30": a part of the sum before is inside it already.
     } else {
       out.push(hit);
       continue;
@@ -55,6 +58,9 @@ const WITH_FRIENDS =
   /我?(?:和|跟|与)(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜|家人)/;
 const WE = /我们(\d{1,2}|[两二三四五六七八九十]{1,2})个/;
 const HALF = /一半|对半/;
+/** "我和室友平摊": one other person named without a count. */
+const PAIR =
+  /(?:我和|我跟|和我)(?:室友|朋友|同事|同学|老婆|老公|男朋友|女朋友|对象|他|她|闺蜜|哥们)/;
 
 const sameCounter = (a: string, b: string): boolean =>
   a.replace(/^个/, '') === b.replace(/^个/, '');
@@ -114,5 +120,5 @@ function peopleIn(scope: string): number {
   if (friends) return countOf(friends[1] ?? '') + 1;
   const we = WE.exec(scope);
   if (we) return countOf(we[1] ?? '');
-  return HALF.test(scope) ? 2 : NaN;
+  return HALF.test(scope) || PAIR.test(scope) ? 2 : NaN;
 }

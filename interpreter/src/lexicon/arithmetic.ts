@@ -12,6 +12,9 @@ export const LIST_PRICE_BEFORE = /(?:原价|标价|吊牌价)\s*$/;
 export const PAID_AFTER_LIST =
   /(?:优惠后|折后|券后|减完|打完折|实付|实际付了?|实际花了?|到手价?|最后(?:付了?|花了?)?|只花了?|只要|才)\s*$/;
 
+/** Between a sum and a part of it: "买菜花了63 其中猪肉30". */
+export const PART_OF_BEFORE = /其中|里面有|包括/;
+
 /** Counters of a price per unit ("每瓶3块5", "一斤48", "8块一斤"); 人 is a share, not a unit. */
 export const PER_UNIT_COUNTERS = [
   '个小时',
