@@ -41,11 +41,15 @@ export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 
+/** Days of `month` (1–12) in `year`. */
+export function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 /** The number of days in the date's month. */
 export function monthDay(date: Dayjs): number {
-  const month = date.month() + 1;
-  if (month === 2) return isLeapYear(date.year()) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return daysInMonth(date.year(), date.month() + 1);
 }
 
 /**
