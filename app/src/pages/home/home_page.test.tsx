@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { configure } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePreferencesBackend as installPreferences } from '../../platform/preferences';
 import { MemoryPreferences } from '../../platform/preferences/memory';
 import { useSecureStore as installSecureStore } from '../../platform/secure_store';
@@ -13,6 +13,11 @@ import { homeBinding } from './home_binding';
 import { HomePage } from './home_page';
 
 configure({ enforceActions: 'always' });
+
+// The tab bar is under test here, not the statistics pages and their charts.
+vi.mock('./tabs/statistics_tab', () => ({
+  StatisticsTab: () => <div data-testid="tab-统计" />,
+}));
 
 function stackNames(): string[] {
   return appNavigator.stack.map((entry) => entry.name);
@@ -80,7 +85,7 @@ describe('home page tab bar', () => {
     const field = document.createElement('input');
     document.body.appendChild(field);
     field.focus();
-    const statBody = screen.getByTestId('tab-统计');
+    const statBody = await screen.findByTestId('tab-统计');
 
     tap('我的');
     expect(document.activeElement).not.toBe(field);
@@ -92,5 +97,18 @@ describe('home page tab bar', () => {
     expect(screen.getByTestId('tab-统计')).toBe(statBody);
     expect(statBody).toBeVisible();
     field.remove();
+  });
+
+  it('builds the statistics body only once the home page is shown, not under the chat', async () => {
+    await openHome('tok');
+    act(() => appNavigator.clear());
+    act(() => {
+      void appNavigator.push('/home');
+      void appNavigator.push('/chat');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByTestId('tab-统计')).not.toBeInTheDocument();
+    act(() => appNavigator.pop());
+    expect(await screen.findByTestId('tab-统计')).toBeVisible();
   });
 });

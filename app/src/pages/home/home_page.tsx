@@ -1,23 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
-import { useController } from '../../route/route_entry_context';
+import { useContext, useState, type ComponentType } from 'react';
+import { appNavigator } from '../../route/navigator';
+import { RouteEntryContext, useController } from '../../route/route_entry_context';
 import { CHAT_TAB, HomeController } from './home_controller';
 import { HomeTabBar } from './home_tab_bar';
 import { MyPlaceholder } from './tabs/my_placeholder';
-import { StatPlaceholder } from './tabs/stat_placeholder';
+import { LazyStatisticsTab } from './tabs/lazy_statistics_tab';
 
 // The bodies in index order. The steward's item always opens the chat page instead, so its
 // body is never shown and not built.
-const BODIES: readonly (ComponentType | undefined)[] = [StatPlaceholder, undefined, MyPlaceholder];
+const BODIES: readonly (ComponentType | undefined)[] = [
+  LazyStatisticsTab,
+  undefined,
+  MyPlaceholder,
+];
 
 /**
  * The pager of tab bodies: only the tab bar switches it (no swiping), without animation, and a
- * body once built stays mounted, so it keeps its state while another one is shown.
+ * body once built stays mounted, so it keeps its state while another one is shown. A body is
+ * first built when it is actually shown: not while a page (the chat, at a signed-in start)
+ * covers the home page.
  */
 const HomeBody = observer(function HomeBody({ controller }: { controller: HomeController }) {
   const current = controller.currentIndex;
-  const [built, setBuilt] = useState<readonly number[]>([current]);
-  if (!built.includes(current)) setBuilt([...built, current]);
+  const entry = useContext(RouteEntryContext);
+  const onTop = entry === undefined || appNavigator.top === entry;
+  const [built, setBuilt] = useState<readonly number[]>([]);
+  if (onTop && !built.includes(current)) setBuilt([...built, current]);
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
       {BODIES.map((Body, index) => {

@@ -1,0 +1,122 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The home page's statistics tab with its two pages, "明细" and "视图". */
+export class StatisticsPage {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page
+      .locator('[data-route="/home"]:not([aria-hidden])')
+      .getByTestId('statistics-tab');
+  }
+
+  get title(): Locator {
+    return this.root.getByTestId('period-title');
+  }
+
+  label(name: '明细' | '视图'): Locator {
+    return this.root.getByRole('tab', { name });
+  }
+
+  async selectedLabel(): Promise<string | null> {
+    return this.root.locator('[role="tab"][aria-selected="true"]').textContent();
+  }
+
+  // ---- 明细
+  get details(): Locator {
+    return this.root.getByTestId('statistics-details');
+  }
+
+  summary(what: 'expense' | 'remaining' | 'revenue' | 'balance' | 'budget'): Locator {
+    return this.details.getByTestId(`summary-${what}`);
+  }
+
+  get bills(): Locator {
+    return this.details.getByTestId('bill-entry');
+  }
+
+  get dayHeaders(): Locator {
+    return this.details.getByTestId('day-header');
+  }
+
+  /** Scrolls the bill list to its end, where the next page loads. */
+  async scrollToEnd(): Promise<void> {
+    await this.details.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  }
+
+  // ---- 视图
+  get view(): Locator {
+    return this.root.getByTestId('statistics-view');
+  }
+
+  get total(): Locator {
+    return this.view.getByTestId('view-total');
+  }
+
+  get periodText(): Locator {
+    return this.view.getByTestId('view-period');
+  }
+
+  get pieCentre(): Locator {
+    return this.view.getByTestId('pie-centre');
+  }
+
+  get ranking(): Locator {
+    return this.view.getByTestId('rank-entry');
+  }
+
+  viewButton(name: '月视图' | '年视图' | '支出' | '收入'): Locator {
+    return this.view.getByRole('button', { name, exact: true });
+  }
+
+  chart(which: 'trend' | 'pie'): Locator {
+    return this.view.getByTestId(`${which}-chart`);
+  }
+
+  /** How many times the chart has finished a drawing. */
+  async drawings(which: 'trend' | 'pie'): Promise<number> {
+    return Number((await this.chart(which).getAttribute('data-finished')) ?? 0);
+  }
+
+  /** The share titles the pie draws (12.5%, 30.0%, …), one per section. */
+  pieTitles(): Promise<string[]> {
+    return this.chart('pie').evaluate((el) =>
+      Array.from(el.querySelectorAll('text'))
+        .map((t) => t.textContent ?? '')
+        .filter((t) => t.endsWith('%')),
+    );
+  }
+
+  // ---- the period picker
+  get picker(): Locator {
+    return this.page.getByTestId('date-time-dialog');
+  }
+
+  /** Opens the picker from the title and turns the month wheel `steps` rows (negative: up). */
+  async pickMonth(steps: number): Promise<void> {
+    await this.title.tap();
+    await this.picker.waitFor();
+    const month = this.picker.locator('.adm-picker-view-column').nth(1);
+    const box = await month.boundingBox();
+    if (!box) throw new Error('the month wheel is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // Rows are 40 design units high, one unit being one pixel on this 375-pixel-wide phone.
+    const rowHeight = 40;
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+      });
+    const distance = -steps * rowHeight;
+    await touch('touchStart', 0);
+    for (let i = 1; i <= 10; i++) await touch('touchMove', (distance * i) / 10);
+    await touch('touchEnd', distance);
+    await cdp.detach();
+  }
+
+  async screenshot(path: string): Promise<void> {
+    await this.page.screenshot({ path });
+  }
+}
