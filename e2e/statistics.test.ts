@@ -110,7 +110,7 @@ describe('statistics tab', () => {
     await expect.poll(() => stats.bills.count()).toBe(1);
     await expect.poll(() => stats.summary('expense').textContent()).toBe('-200.00');
     expect(await stats.dayHeaders.first().textContent()).toMatch(
-      /^\d\d\/10星期.支出 -200\.00  收入 0\.00$/,
+      /^\d\d\/10星期.支出 -200\.00 {2}收入 0\.00$/,
     );
     await stats.screenshot(shot('last-month'));
   });
