@@ -1,3 +1,4 @@
+import { CateType } from '@nuta/contract';
 import { computed, makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { monthText } from '../../../common/ext/data_ext';
 import { GlobalConfig } from '../../../common/global_config';
@@ -15,9 +16,6 @@ import {
 import type { PeriodSource } from '../tabs/statistics_tab_state';
 import { showMyAccountDialog } from './my_account_dialog';
 import { dayTotals, hasMorePages, type DayTotals } from './statistics_details_rules';
-
-/** Expense categories. */
-const EXPENSE = 2;
 
 function logFailure(what: string): (error: unknown) => void {
   // The request layer has told the user; that part of the page stays as it was.
@@ -145,7 +143,7 @@ export class StatisticsDetailsState implements StateEventMixin {
 
   /** Whether any expense category has a budget of at least 1 yuan. */
   async loadBudget(): Promise<void> {
-    const categories = await Api.getCategoryList(EXPENSE);
+    const categories = await Api.getCategoryList(CateType.expense);
     runInAction(() => {
       this.hasCategoryBudget = categories.some((c) => (c.budget ?? 0) >= 1);
     });

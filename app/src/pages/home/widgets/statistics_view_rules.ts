@@ -1,3 +1,4 @@
+import { CateType, DateType, type CateTypeValue, type DateTypeValue } from '@nuta/contract';
 import type { Dayjs } from 'dayjs';
 import { monthDay, monthText, point } from '../../../common/ext/data_ext';
 import type { CategoryRankBeanStatCateInfo } from '../../../models/category_rank_bean_stat_cate_info';
@@ -5,32 +6,30 @@ import type { GetMonthBillEachDayBean } from '../../../models/get_month_bill_eac
 
 // What the view page shows, worked out from the server's figures; the page adds nothing up.
 
-/** 1 = month view, 2 = year view. */
-export const MONTH_VIEW = 1;
-export const YEAR_VIEW = 2;
-/** 2 = expenses, 1 = income. */
-export const EXPENSE = 2;
-export const INCOME = 1;
-
 /** The period text the server is asked for: YYYY-MM in month view, the year in year view. */
-export function requestPeriod(date: Dayjs, dateType: number): string {
-  return dateType === MONTH_VIEW ? monthText(date) : monthText(date).slice(0, 4);
+export function requestPeriod(date: Dayjs, dateType: DateTypeValue): string {
+  return dateType === DateType.month ? monthText(date) : monthText(date).slice(0, 4);
 }
 
 /** The period row's text: 2025年3月, or 2025年1月~12月 in year view. */
-export function periodLabel(date: Dayjs, dateType: number): string {
+export function periodLabel(date: Dayjs, dateType: DateTypeValue): string {
   const year = String(date.year());
-  return dateType === MONTH_VIEW ? `${year}年${String(date.month() + 1)}月` : `${year}年1月~12月`;
+  return dateType === DateType.month
+    ? `${year}年${String(date.month() + 1)}月`
+    : `${year}年1月~12月`;
 }
 
 /** "支出" or "收入". */
-export function kindWord(cateType: number): string {
-  return cateType === EXPENSE ? '支出' : '收入';
+export function kindWord(cateType: CateTypeValue): string {
+  return cateType === CateType.expense ? '支出' : '收入';
 }
 
 /** The period's total of the kind: the expense without its sign, or the income. */
-export function kindTotal(chart: GetMonthBillEachDayBean, cateType: number): number | undefined {
-  if (cateType === EXPENSE) {
+export function kindTotal(
+  chart: GetMonthBillEachDayBean,
+  cateType: CateTypeValue,
+): number | undefined {
+  if (cateType === CateType.expense) {
     return chart.disbursement === undefined ? undefined : Math.abs(chart.disbursement);
   }
   return chart.revenue;
@@ -44,11 +43,14 @@ export function pointX(day: string | undefined): number {
 }
 
 /** One point per day (then per month) of the period. */
-export function chartPoints(chart: GetMonthBillEachDayBean, cateType: number): [number, number][] {
+export function chartPoints(
+  chart: GetMonthBillEachDayBean,
+  cateType: CateTypeValue,
+): [number, number][] {
   const items = [...(chart.dayBillList ?? []), ...(chart.monthBillList ?? [])];
   return items.map((item) => [
     pointX(item.day),
-    cateType === EXPENSE ? Math.abs(item.disbursement ?? 0) : (item.revenue ?? 0),
+    cateType === CateType.expense ? Math.abs(item.disbursement ?? 0) : (item.revenue ?? 0),
   ]);
 }
 
@@ -64,7 +66,7 @@ export interface ChartRange {
  */
 export function chartRange(
   chart: GetMonthBillEachDayBean,
-  cateType: number,
+  cateType: CateTypeValue,
   date: Dayjs,
 ): ChartRange {
   const larger = Math.max(kindTotal(chart, cateType) ?? 0, chart.averageBudget ?? 0);

@@ -1,3 +1,4 @@
+import { CateType, DateType, type CateTypeValue, type DateTypeValue } from '@nuta/contract';
 import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
 import { GlobalConfig } from '../../../common/global_config';
 import type { CategoryRankBeanStatCateInfo } from '../../../models/category_rank_bean_stat_cate_info';
@@ -8,7 +9,7 @@ import { AppEventBus } from '../../../utils/event_bus/app_event_bus';
 import type { StateEventMixin } from '../../../utils/event_bus/app_event_mixin';
 import { RecordUpdateEvent, type AppEvent } from '../../../utils/event_bus/events';
 import type { PeriodSource } from '../tabs/statistics_tab_state';
-import { EXPENSE, INCOME, MONTH_VIEW, kindTotal, requestPeriod } from './statistics_view_rules';
+import { kindTotal, requestPeriod } from './statistics_view_rules';
 
 function logFailure(what: string): (error: unknown) => void {
   // The request layer has told the user; the figures of that part stay as they were.
@@ -20,8 +21,8 @@ function logFailure(what: string): (error: unknown) => void {
  * rankings. Both kinds are always loaded, so switching the kind needs no request.
  */
 export class StatisticsViewState implements StateEventMixin {
-  dateType = MONTH_VIEW;
-  cateType = EXPENSE;
+  dateType: DateTypeValue = DateType.month;
+  cateType: CateTypeValue = CateType.expense;
   expenseRanking: CategoryRankBeanStatCateInfo[] = [];
   incomeRanking: CategoryRankBeanStatCateInfo[] = [];
   chartData = new GetMonthBillEachDayBean();
@@ -70,7 +71,7 @@ export class StatisticsViewState implements StateEventMixin {
   }
 
   get ranking(): readonly CategoryRankBeanStatCateInfo[] {
-    return this.cateType === EXPENSE ? this.expenseRanking : this.incomeRanking;
+    return this.cateType === CateType.expense ? this.expenseRanking : this.incomeRanking;
   }
 
   get total(): number | undefined {
@@ -78,12 +79,12 @@ export class StatisticsViewState implements StateEventMixin {
   }
 
   /** A pill reloads, also when it was already selected. */
-  setDateType(dateType: number): void {
+  setDateType(dateType: DateTypeValue): void {
     this.dateType = dateType;
     this.loadData();
   }
 
-  setCateType(cateType: number): void {
+  setCateType(cateType: CateTypeValue): void {
     this.cateType = cateType;
   }
 
@@ -93,18 +94,18 @@ export class StatisticsViewState implements StateEventMixin {
     const dateType = this.dateType;
     const date = requestPeriod(this.period.periodDate, dateType);
     const chart =
-      dateType === MONTH_VIEW
+      dateType === DateType.month
         ? Api.statMonthEachDay(bookId, date)
         : Api.statYearEachMonth(bookId, date);
     chart
       .then((data) => runInAction(() => (this.chartData = data)))
       .catch(logFailure('loading the chart'));
-    for (const cateType of [EXPENSE, INCOME]) {
+    for (const cateType of [CateType.expense, CateType.income]) {
       Api.categoryRank(bookId, date, cateType, dateType)
         .then((rank) =>
           runInAction(() => {
             const list = rank.statCateInfoList ?? [];
-            if (cateType === EXPENSE) this.expenseRanking = list;
+            if (cateType === CateType.expense) this.expenseRanking = list;
             else this.incomeRanking = list;
           }),
         )

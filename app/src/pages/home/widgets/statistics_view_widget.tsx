@@ -1,3 +1,4 @@
+import { CateType, DateType } from '@nuta/contract';
 import { ProgressBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,10 +11,6 @@ import type { PeriodSource } from '../tabs/statistics_tab_state';
 import { PieChartSample } from './custom_pie_chart';
 import { StatisticsViewState } from './statistics_view_state';
 import {
-  EXPENSE,
-  INCOME,
-  MONTH_VIEW,
-  YEAR_VIEW,
   budgetExcess,
   budgetFill,
   budgetPerDay,
@@ -28,13 +25,13 @@ import styles from './statistics_view_widget.module.css';
 type Props = { state: StatisticsViewState; period: PeriodSource };
 
 const PILLS = [
-  [MONTH_VIEW, '月视图'],
-  [YEAR_VIEW, '年视图'],
+  [DateType.month, '月视图'],
+  [DateType.year, '年视图'],
 ] as const;
 
 const KINDS = [
-  [EXPENSE, '支出'],
-  [INCOME, '收入'],
+  [CateType.expense, '支出'],
+  [CateType.income, '收入'],
 ] as const;
 
 const PeriodRow = observer(function PeriodRow({ state, period }: Props) {
