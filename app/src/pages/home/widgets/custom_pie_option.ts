@@ -54,6 +54,8 @@ export function pieChartOption(
         // The same ring drawn invisibly once more, only to carry the badges outside it.
         ...common,
         id: 'badges',
+        // Each badge keeps its place beside its section, as a badge pinned to it would.
+        avoidLabelOverlap: false,
         data: sections.map((s) => ({
           value: s.value,
           name: s.name,
