@@ -13,6 +13,6 @@ export class HomePage {
   }
 
   async selectedTitle(): Promise<string | null> {
-    return this.root.locator('[role="tab"][aria-selected="true"]').textContent();
+    return this.root.locator('[data-testid^="tab-item-"][aria-selected="true"]').textContent();
   }
 }
