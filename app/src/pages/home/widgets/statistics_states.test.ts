@@ -3,7 +3,7 @@ import { configure, makeAutoObservable, observableRef, runInAction } from 'mobx'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../../common/global_config';
 import { GetBookListBean } from '../../../models/get_book_list_bean';
-import { AnswerServer } from '../../../network/apis/testing/answer_server';
+import { AnswerServer } from '../../../../test/answer_server';
 import { HttpHelper } from '../../../network/http_helper';
 import { AppEventBus } from '../../../utils/event_bus/app_event_bus';
 import { BudgetUpdateEvent, RecordUpdateEvent } from '../../../utils/event_bus/events';
