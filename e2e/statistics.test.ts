@@ -98,7 +98,11 @@ describe('statistics tab', () => {
     expect(await stats.periodText.textContent()).toBe(`${String(year)}年1月~12月`);
     await stats.screenshot(shot('view-year'));
 
-    // Swiping back to the details page selects "明细".
+    // Swiping back to the details page selects "明细"; swiping on shows the view again.
+    await stats.swipe('right');
+    await expect.poll(() => stats.selectedLabel()).toBe('明细');
+    await stats.swipe('left');
+    await expect.poll(() => stats.selectedLabel()).toBe('视图');
     await stats.label('明细').tap();
     expect(await stats.selectedLabel()).toBe('明细');
 

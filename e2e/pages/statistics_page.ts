@@ -22,6 +22,24 @@ export class StatisticsPage {
     return this.root.locator('[role="tab"][aria-selected="true"]').textContent();
   }
 
+  /** Drags the pages sideways by a finger: 'left' shows the page to the right. */
+  async swipe(direction: 'left' | 'right'): Promise<void> {
+    const box = await this.root.boundingBox();
+    if (!box) throw new Error('the statistics tab is not on screen');
+    const y = box.y + box.height / 2;
+    const [from, to] = direction === 'left' ? [0.85, 0.1] : [0.1, 0.85];
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width * share, y }],
+      });
+    await touch('touchStart', from);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+    await touch('touchEnd', to);
+    await cdp.detach();
+  }
+
   // ---- 明细
   get details(): Locator {
     return this.root.getByTestId('statistics-details');
