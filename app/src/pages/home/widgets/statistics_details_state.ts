@@ -1,12 +1,11 @@
 import { CateType } from '@nuta/contract';
-import { computed, makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { computed, makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { monthText } from '../../../common/ext/data_ext';
 import { GlobalConfig } from '../../../common/global_config';
 import type { GetMonthBillListByBookBeanBillList } from '../../../models/get_month_bill_list_by_book_bean_bill_list';
 import { StatMonthBean } from '../../../models/stat_month_bean';
 import { Api } from '../../../network/apis/api';
 import { pushNamed } from '../../../route/route_ext';
-import { AppEventBus } from '../../../utils/event_bus/app_event_bus';
 import type { StateEventMixin } from '../../../utils/event_bus/app_event_mixin';
 import {
   BudgetUpdateEvent,
@@ -14,6 +13,7 @@ import {
   type AppEvent,
 } from '../../../utils/event_bus/events';
 import type { PeriodSource } from '../tabs/statistics_tab_state';
+import { followPeriodAndBook } from './statistics_follow';
 import { showMyAccountDialog } from './my_account_dialog';
 import { dayTotals, hasMorePages, type DayTotals } from './statistics_details_rules';
 
@@ -36,15 +36,15 @@ export class StatisticsDetailsState implements StateEventMixin {
   hasCategoryBudget = false;
 
   private started = false;
-  private stopReactions: (() => void) | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly period: PeriodSource) {
-    makeAutoObservable<this, 'period' | 'started' | 'stopReactions'>(
+    makeAutoObservable<this, 'period' | 'started' | 'stopFollowing'>(
       this,
       {
         period: false,
         started: false,
-        stopReactions: false,
+        stopFollowing: false,
         bills: observableRef,
         monthSummary: observableRef,
         totalsByDay: computed,
@@ -55,14 +55,8 @@ export class StatisticsDetailsState implements StateEventMixin {
 
   /** Listens to the bus, the period and the current book; the first call also loads. */
   attach(): void {
-    AppEventBus.register(this, (event) => this.onEvent(event));
-    this.stopReactions?.();
-    const stopPeriod = reaction(() => this.period.periodDate, this.reload);
-    const stopBook = reaction(() => GlobalConfig.currBook, this.reload);
-    this.stopReactions = () => {
-      stopPeriod();
-      stopBook();
-    };
+    this.stopFollowing?.();
+    this.stopFollowing = followPeriodAndBook(this, this.period, this.reload);
     if (this.started) return;
     this.started = true;
     this.reload();
@@ -70,9 +64,8 @@ export class StatisticsDetailsState implements StateEventMixin {
   }
 
   detach(): void {
-    AppEventBus.unregister(this);
-    this.stopReactions?.();
-    this.stopReactions = undefined;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   onEvent(event: AppEvent): void {

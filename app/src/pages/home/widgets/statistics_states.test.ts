@@ -183,12 +183,12 @@ describe('statistics details page', () => {
       category_list: [{ cate_id: '1', budget: 300 }],
     });
     AppEventBus.send(new BudgetUpdateEvent());
+    await vi.waitFor(() => expect(state.showReminder).toBe(false));
     await settle(2);
     expect(server.requests.map((r) => r.path).sort()).toEqual([
       '/get_category_list',
       '/stat_month',
     ]);
-    expect(state.showReminder).toBe(false);
 
     const other = new StatisticsDetailsState(new Period());
     other.closeReminder();

@@ -1,14 +1,14 @@
 import { CateType, DateType, type CateTypeValue, type DateTypeValue } from '@nuta/contract';
-import { makeAutoObservable, observableRef, reaction, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { GlobalConfig } from '../../../common/global_config';
 import type { CategoryRankBeanStatCateInfo } from '../../../models/category_rank_bean_stat_cate_info';
 import { GetMonthBillEachDayBean } from '../../../models/get_month_bill_each_day_bean';
 import { Api } from '../../../network/apis/api';
 import { pushNamed } from '../../../route/route_ext';
-import { AppEventBus } from '../../../utils/event_bus/app_event_bus';
 import type { StateEventMixin } from '../../../utils/event_bus/app_event_mixin';
 import { RecordUpdateEvent, type AppEvent } from '../../../utils/event_bus/events';
 import type { PeriodSource } from '../tabs/statistics_tab_state';
+import { followPeriodAndBook } from './statistics_follow';
 import { kindTotal, requestPeriod } from './statistics_view_rules';
 
 function logFailure(what: string): (error: unknown) => void {
@@ -28,15 +28,15 @@ export class StatisticsViewState implements StateEventMixin {
   chartData = new GetMonthBillEachDayBean();
 
   private started = false;
-  private stopReactions: (() => void) | undefined;
+  private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly period: PeriodSource) {
-    makeAutoObservable<this, 'period' | 'started' | 'stopReactions'>(
+    makeAutoObservable<this, 'period' | 'started' | 'stopFollowing'>(
       this,
       {
         period: false,
         started: false,
-        stopReactions: false,
+        stopFollowing: false,
         expenseRanking: observableRef,
         incomeRanking: observableRef,
         chartData: observableRef,
@@ -47,23 +47,16 @@ export class StatisticsViewState implements StateEventMixin {
 
   /** Listens to the bus, the period and the current book; the first call also loads. */
   attach(): void {
-    AppEventBus.register(this, (event) => this.onEvent(event));
-    this.stopReactions?.();
-    const stopPeriod = reaction(() => this.period.periodDate, this.loadData);
-    const stopBook = reaction(() => GlobalConfig.currBook, this.loadData);
-    this.stopReactions = () => {
-      stopPeriod();
-      stopBook();
-    };
+    this.stopFollowing?.();
+    this.stopFollowing = followPeriodAndBook(this, this.period, this.loadData);
     if (this.started) return;
     this.started = true;
     this.loadData();
   }
 
   detach(): void {
-    AppEventBus.unregister(this);
-    this.stopReactions?.();
-    this.stopReactions = undefined;
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
   }
 
   onEvent(event: AppEvent): void {
