@@ -107,7 +107,8 @@ describe('statistics tab', () => {
     expect(await stats.selectedLabel()).toBe('明细');
 
     // Last month in the picker: its one bill.
-    await stats.pickMonth(-1);
+    const thisMonth = now.getUTCMonth() + 1;
+    await stats.pickMonth(thisMonth === 1 ? -1 : 0, thisMonth === 1 ? 11 : -1);
     await stats.screenshot(shot('picker'));
     await stats.picker.getByRole('button', { name: '确定' }).tap();
     await stats.picker.waitFor({ state: 'detached' });

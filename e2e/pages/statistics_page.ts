@@ -1,5 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+interface Point {
+  x: number;
+  y: number;
+}
+
 /** The home page's statistics tab with its two pages, "明细" and "视图". */
 export class StatisticsPage {
   readonly root: Locator;
@@ -26,16 +31,27 @@ export class StatisticsPage {
   async swipe(direction: 'left' | 'right'): Promise<void> {
     const box = await this.root.boundingBox();
     if (!box) throw new Error('the statistics tab is not on screen');
-    const y = box.y + box.height / 2;
     const [from, to] = direction === 'left' ? [0.85, 0.1] : [0.1, 0.85];
+    const y = box.y + box.height / 2;
+    await this.drag({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+  }
+
+  /** One finger from `from` to `to` in a dozen moves. */
+  private async drag(from: Point, to: Point): Promise<void> {
     const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: box.x + box.width * share, y }],
+        touchPoints: type === 'touchEnd' ? [] : [at],
       });
     await touch('touchStart', from);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', from + ((to - from) * i) / 12);
+    for (let i = 1; i <= 12; i++) {
+      const share = i / 12;
+      await touch('touchMove', {
+        x: from.x + (to.x - from.x) * share,
+        y: from.y + (to.y - from.y) * share,
+      });
+    }
     await touch('touchEnd', to);
     await cdp.detach();
   }
@@ -110,28 +126,25 @@ export class StatisticsPage {
     return this.page.getByTestId('date-time-dialog');
   }
 
-  /** Opens the picker from the title and turns the month wheel `steps` rows (negative: up). */
-  async pickMonth(steps: number): Promise<void> {
+  /**
+   * Opens the picker from the title and turns its year and month wheels by whole rows
+   * (negative: towards earlier years and months), one row per drag.
+   */
+  async pickMonth(yearRows: number, monthRows: number): Promise<void> {
     await this.title.tap();
     await this.picker.waitFor();
-    const month = this.picker.locator('.adm-picker-view-column').nth(1);
-    const box = await month.boundingBox();
-    if (!box) throw new Error('the month wheel is not on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    // Rows are 40 design units high, one unit being one pixel on this 375-pixel-wide phone.
-    const rowHeight = 40;
-    const cdp = await this.page.context().newCDPSession(this.page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-      });
-    const distance = -steps * rowHeight;
-    await touch('touchStart', 0);
-    for (let i = 1; i <= 10; i++) await touch('touchMove', (distance * i) / 10);
-    await touch('touchEnd', distance);
-    await cdp.detach();
+    for (const [column, rows] of [
+      [0, yearRows],
+      [1, monthRows],
+    ] as const) {
+      const box = await this.picker.locator('.adm-picker-view-column').nth(column).boundingBox();
+      if (!box) throw new Error('the wheel is not on screen');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // Rows are 40 design units high, one unit being one pixel on this 375-pixel-wide phone.
+      const step = rows < 0 ? 40 : -40;
+      for (let i = 0; i < Math.abs(rows); i++) await this.drag({ x, y }, { x, y: y + step });
+    }
   }
 
   async screenshot(path: string): Promise<void> {
