@@ -42,24 +42,28 @@ function buildApp(outDir: string): void {
 
 interface Loaded {
   url: string;
-  gzip: number;
+  gzip: Promise<number>;
 }
 
-/** Every JavaScript file the page fetches, with its gzip size. */
+/** Every JavaScript file the page fetches, in the order the answers arrive, with its gzip size. */
 function recordScripts(page: Page): Loaded[] {
   const loaded: Loaded[] = [];
   page.on('response', (response) => {
     const url = response.url();
     if (!new URL(url).pathname.endsWith('.js')) return;
-    response
-      .body()
-      .then((body) => loaded.push({ url, gzip: gzipSync(body).length }))
-      .catch((error: unknown) => console.error(`cannot read ${url}`, error));
+    loaded.push({ url, gzip: response.body().then((body) => gzipSync(body).length) });
   });
   return loaded;
 }
 
-const total = (files: readonly Loaded[]) => files.reduce((sum, f) => sum + f.gzip, 0);
+interface Sized {
+  url: string;
+  gzip: number;
+}
+
+const sized = (files: readonly Loaded[]): Promise<Sized[]> =>
+  Promise.all(files.map(async (f) => ({ url: f.url, gzip: await f.gzip })));
+const total = (files: readonly Sized[]) => files.reduce((sum, f) => sum + f.gzip, 0);
 const name = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 
 async function bundleSizes(server: RunningServer): Promise<void> {
@@ -72,15 +76,15 @@ async function bundleSizes(server: RunningServer): Promise<void> {
     const loaded = recordScripts(page);
     const chat = new ChatPage(page);
     await chat.open();
-    await page.waitForLoadState('networkidle');
-    const beforeGreeting = [...loaded];
+    const greeted = loaded.length;
     await page.goBack();
     const stats = new StatisticsPage(page);
     await stats.root.waitFor();
     await stats.label('视图').tap();
     await stats.chart('trend').waitFor();
     await page.waitForLoadState('networkidle');
-    const tab = loaded.slice(beforeGreeting.length);
+    const beforeGreeting = await sized(loaded.slice(0, greeted));
+    const tab = await sized(loaded.slice(greeted));
 
     const chatTotal = total(beforeGreeting);
     console.log('JavaScript before the chat greeting (gzip):');
