@@ -108,7 +108,9 @@ describe('home page tab bar', () => {
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByTestId('tab-统计')).not.toBeInTheDocument();
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     expect(await screen.findByTestId('tab-统计')).toBeVisible();
   });
 });

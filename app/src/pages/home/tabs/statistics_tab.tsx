@@ -20,7 +20,9 @@ const Header = observer(function Header({ state }: { state: StatisticsTabState }
         type="button"
         className={styles.period}
         data-testid="period-title"
-        onClick={() => state.chooseMonth().catch(report('choosing a month'))}
+        onClick={() => {
+          state.chooseMonth().catch(report('choosing a month'));
+        }}
       >
         <span>{periodTitle(state.periodDate)}</span>
         <img src="images/ico_more_down.png" alt="" className={styles.periodIcon} />
