@@ -2,6 +2,7 @@
 // the chat greeting shows and when the statistics tab first opens, and, with 1 000 bills in the
 // month, the time from a tap on the view page to the redrawn trend chart, against the same taps
 // on an empty month measured in the same run.
+import { MessageType } from '@nuta/contract';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -125,7 +126,7 @@ async function seedBills(session: Session, count: number): Promise<number> {
           : `${String(day)}号${SENTENCES[i % SENTENCES.length] ?? ''}${String(5 + (i % 90))}`;
       const reply = await session.call('chat', {
         book_id: bookId,
-        chat_info: { message_type: 2, text_content: text, audio_url: null },
+        chat_info: { message_type: MessageType.text, text_content: text, audio_url: null },
       });
       const cards = (reply.reply_info as { card_info?: unknown[] } | undefined)?.card_info;
       booked += cards?.length ?? 0;
