@@ -3,6 +3,7 @@
 // format may be named on the command line, to score a fresh batch before it joins the set.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { interpret } from '../../interpreter/src/index';
 import type { InterpretContext } from '../../interpreter/src/index';
 import { answer, BUILT_IN_CATEGORIES, parseLabelled, score } from '../../interpreter/test/labelled';
@@ -124,3 +125,33 @@ console.log(
 console.log(
   `speed by CPU time: ${Math.round(perCpuSecond).toLocaleString('en-US')} messages per CPU second (${cpuSeconds.toFixed(2)} s of CPU)`,
 );
+
+// A baseline in the same run: INTERPRETER_BASELINE names another checkout of the repository (for
+// example an older commit in a temporary worktree). Both read the same messages in turns, pass
+// by pass, so a busy machine slows them alike; the figure to report is the ratio.
+const baselineDir = process.env.INTERPRETER_BASELINE;
+if (baselineDir) {
+  const entry = pathToFileURL(resolve(baselineDir, 'interpreter/src/index.ts')).href;
+  const baseline = (await import(entry)) as { interpret: typeof interpret };
+  const pass = (read: typeof interpret): number => {
+    const before = process.cpuUsage();
+    for (let i = 0; i < messages.length; i++) {
+      const m = messages[i];
+      const c = contexts[i];
+      if (m && c) sink += read(m.text, c).bills.length;
+    }
+    const used = process.cpuUsage(before);
+    return (used.user + used.system) / 1e6;
+  };
+  for (let w = 0; w < 5; w++) pass(baseline.interpret);
+  let oldSeconds = 0;
+  let newSeconds = 0;
+  for (let r = 0; r < 20; r++) {
+    oldSeconds += pass(baseline.interpret);
+    newSeconds += pass(interpret);
+  }
+  const n = 20 * messages.length;
+  console.log(
+    `baseline ${baselineDir}: ${Math.round(n / oldSeconds).toLocaleString('en-US')} messages per CPU second, this checkout ${Math.round(n / newSeconds).toLocaleString('en-US')}: ${(oldSeconds / newSeconds).toFixed(2)} × the baseline`,
+  );
+}
