@@ -44,14 +44,17 @@ const layerImports = {
   main: `${relative}(main|app_ports)$`,
 };
 const layerOrder = ['leaves', 'network', 'widgets', 'utils', 'common', 'route', 'pages', 'main'];
+const platformFiles = ['app/src/platform/**'];
 const leafFiles = [
+  ...platformFiles,
   'app/src/models/**',
   'app/src/generated/**',
   'app/src/common/ext/**',
   'app/src/common/app_settings.ts',
 ];
 const layerFiles = {
-  leaves: leafFiles,
+  // The platform adapters get their own zone below: they alone may reach native plugins.
+  leaves: leafFiles.filter((file) => !platformFiles.includes(file)),
   network: ['app/src/network/**'],
   widgets: ['app/src/widgets/**'],
   utils: ['app/src/utils/**'],
@@ -61,7 +64,6 @@ const layerFiles = {
 };
 // The route table binds every page, so it sits with main, above the pages it names.
 const layerIgnores = { common: leafFiles, route: ['app/src/route/app_pages.ts'] };
-leafFiles.push('app/src/platform/**');
 
 function layerZone(layer, files = layerFiles[layer], { native = false } = {}) {
   const above = layerOrder.slice(layerOrder.indexOf(layer) + 1);
@@ -132,8 +134,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   ...Object.keys(layerFiles).map((layer) => layerZone(layer)),
-  // Only the platform adapters reach native plugins.
-  layerZone('leaves', ['app/src/platform/**'], { native: true }),
+  layerZone('leaves', platformFiles, { native: true }),
   {
     // The server's lower parts never reach up into the routes.
     files: ['server/src/{repos,chat,http,db}/**/*.ts'],

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// One run, five projects: the wire contract, the pure interpreter, the server, the app (jsdom) and the
-// browser journeys (Node driving real Chromium).
+// One run, six projects: the wire contract, the pure interpreter, the server, the app (jsdom and
+// node) and the browser journeys (Node driving real Chromium).
 export default defineConfig({
   test: {
     projects: [
