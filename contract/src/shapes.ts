@@ -153,6 +153,10 @@ export interface ReplyInfo {
   reply_type: ReplyTypeValue;
   card_info: CardInfo[];
   content: string;
+  /** With a sentence about a correction: the changed bill's card with its new figures. */
+  changed_card?: CardInfo;
+  /** With a sentence about a deletion: the deleted bill's id. */
+  deleted_bill_id?: string;
 }
 
 export interface BillListItem {

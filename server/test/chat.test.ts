@@ -117,12 +117,22 @@ describe('chat', () => {
     expect(changed).toMatchObject({ reply_type: 2, card_info: [] });
     expect(changed.content).toContain('已把「地铁」改成 45.00 元');
     expect(await billOf(token, last?.bill_id ?? '')).toMatchObject({ amount_fen: -4500 });
+    // The sentence names the changed bill with its new figures, for the cards on screen.
+    expect(changed.changed_card).toMatchObject({
+      bill_id: last?.bill_id,
+      price: '-45.00',
+      category: '交通',
+      card_detail: last?.card_detail,
+    });
+    expect(changed.deleted_bill_id).toBeUndefined();
 
     const moved = replyOf(await sendText(t, token, bookId, '其实是昨天'));
     expect(moved.content).toContain('3月19日');
     expect(await billOf(token, last?.bill_id ?? '')).toMatchObject({ bill_date: '2026-03-19' });
 
-    replyOf(await sendText(t, token, bookId, '删掉上一笔'));
+    const deleted = replyOf(await sendText(t, token, bookId, '删掉上一笔'));
+    expect(deleted).toMatchObject({ deleted_bill_id: last?.bill_id });
+    expect(deleted.changed_card).toBeUndefined();
     expect(await billOf(token, last?.bill_id ?? '')).toBeUndefined();
     // The one before it is now the last chat bill, and it is left as it was.
     expect(await billOf(token, first?.bill_id ?? '')).toMatchObject({ amount_fen: -3000 });

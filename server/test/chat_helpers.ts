@@ -13,6 +13,8 @@ export interface Reply {
   reply_type: number;
   card_info: Card[];
   content: string;
+  changed_card?: Card;
+  deleted_bill_id?: string;
 }
 
 /** The default book's id as the app sends it. */

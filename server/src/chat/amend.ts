@@ -1,9 +1,28 @@
 import { CateType } from '@nuta/contract';
 import type { Amend, BillKind, ReplyRequest } from '@nuta/interpreter';
 import type { Change } from '../db/database';
-import { deleteBill, latestChatBill, updateBill } from '../repos/bills';
+import { iconUrl } from '../icons/addresses';
+import { yuanText } from '../money';
+import { deleteBill, getBill, latestChatBill, updateBill, type BillView } from '../repos/bills';
 import type { CategoryRow } from '../repos/categories';
 import type { ChatSetting } from './context';
+import type { BillChange, CardInfo } from './reply';
+
+/** What a correction says, and which bill it changed (none when it changed nothing). */
+export interface AmendOutcome {
+  request: ReplyRequest;
+  change?: BillChange;
+}
+
+function cardOf(bill: BillView, publicUrl: string): CardInfo {
+  return {
+    category: bill.cate_name,
+    cate_icon_url: iconUrl(publicUrl, bill.cate_icon),
+    bill_id: String(bill.id),
+    price: yuanText(bill.amount_fen),
+    card_detail: bill.note,
+  };
+}
 
 function kindOf(cateType: number): BillKind {
   return cateType === CateType.income ? 'income' : 'expense';
@@ -33,17 +52,21 @@ export async function applyAmend(
   setting: ChatSetting,
   amend: Amend,
   today: string,
-): Promise<ReplyRequest> {
-  return change(async (trx): Promise<ReplyRequest> => {
+  publicUrl: string,
+): Promise<AmendOutcome> {
+  return change(async (trx): Promise<AmendOutcome> => {
     const bill = await latestChatBill(trx, userId, bookId);
-    if (!bill) return { kind: 'nothingToAmend' };
+    if (!bill) return { request: { kind: 'nothingToAmend' } };
     const note = bill.note || bill.cate_name;
     if (amend.action === 'delete') {
       await deleteBill(trx, userId, bill.id);
-      return { kind: 'deleted', note, amount: Math.abs(bill.amount_fen) / 100 };
+      return {
+        request: { kind: 'deleted', note, amount: Math.abs(bill.amount_fen) / 100 },
+        change: { deletedId: String(bill.id) },
+      };
     }
     const { changes } = amend;
-    if (changes.date !== undefined && changes.date > today) return { kind: 'plan' };
+    if (changes.date !== undefined && changes.date > today) return { request: { kind: 'plan' } };
     const currentKind = kindOf(bill.cate_type);
     let categoryId = bill.category_id;
     let kind = currentKind;
@@ -63,15 +86,19 @@ export async function applyAmend(
       note: changes.note ?? bill.note,
       date: changes.date ?? bill.bill_date,
     });
+    const saved = await getBill(trx, userId, bill.id);
     return {
-      kind: 'amended',
-      note,
-      changes: {
-        ...(changes.amount !== undefined ? { amount: changes.amount } : {}),
-        ...(changes.date !== undefined ? { date: changes.date } : {}),
-        ...(categoryId !== bill.category_id ? { category: changes.category } : {}),
-        ...(changes.note !== undefined ? { note: changes.note } : {}),
+      request: {
+        kind: 'amended',
+        note,
+        changes: {
+          ...(changes.amount !== undefined ? { amount: changes.amount } : {}),
+          ...(changes.date !== undefined ? { date: changes.date } : {}),
+          ...(categoryId !== bill.category_id ? { category: changes.category } : {}),
+          ...(changes.note !== undefined ? { note: changes.note } : {}),
+        },
       },
+      ...(saved ? { change: { changed: cardOf(saved, publicUrl) } } : {}),
     };
   });
 }

@@ -61,7 +61,16 @@ export async function answerText(
       return say(await answerQuery(db, ctx.userId, bookId, reading.query));
     case 'amend': {
       if (!reading.amend) return say({ kind: 'help' });
-      return say(await applyAmend(ctx.change, ctx.userId, bookId, setting, reading.amend, today));
+      const outcome = await applyAmend(
+        ctx.change,
+        ctx.userId,
+        bookId,
+        setting,
+        reading.amend,
+        today,
+        config.publicUrl,
+      );
+      return sentenceReply(replyFor(outcome.request, setting.persona, text), outcome.change);
     }
     case 'chitchat':
       return say(chatReply(reading.chat ?? 'other'));
