@@ -9,6 +9,10 @@ export class ChatBeanReplyInfo {
   cardInfo?: ChatBeanReplyInfoCardInfo[];
   /** The reply sentence. */
   content?: string;
+  /** With a sentence about a correction: the changed bill's card with its new figures. */
+  changedCard?: ChatBeanReplyInfoCardInfo;
+  /** With a sentence about a deletion: the deleted bill's id. */
+  deletedBillId?: string;
 
   static fromJson(json: unknown): ChatBeanReplyInfo {
     return fillFromJson(new ChatBeanReplyInfo(), chatBeanReplyInfoFields, json);

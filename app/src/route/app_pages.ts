@@ -7,6 +7,8 @@ import { splashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { webBinding } from '../pages/web/web_binding';
 import { WebPage } from '../pages/web/web_page';
+import { recordDetailsBinding } from '../pages/record/record_details_binding';
+import { RecordDetailsPage } from '../pages/record/record_details_page';
 import { placeholderPage } from './placeholder_page';
 import type { RouteDefinition } from './route_entry';
 
@@ -48,7 +50,7 @@ export const AppPages: readonly RouteDefinition[] = [
   pending(RouteNames.classifyRecord),
   pending(RouteNames.classifyEdit),
   pending(RouteNames.classifySelect),
-  pending(RouteNames.recordDetails),
+  { name: RouteNames.recordDetails, page: RecordDetailsPage, binding: recordDetailsBinding },
   pending(RouteNames.recordCalendar),
   pending(RouteNames.recordList),
   pending(RouteNames.chatRobot),

@@ -1,3 +1,4 @@
+import type { ChatBeanReplyInfoCardInfo } from '../models/chat_bean_reply_info_card_info';
 import type { ChatInfo } from '../models/chat_info';
 import { sqlite, type SqliteConnection, type SqlitePort } from '../platform/sqlite';
 import { chatFromRow, chatToRow, type ChatRow } from './chat_rows';
@@ -32,6 +33,8 @@ const CREATE_CHATS =
 const INSERT_CHAT = `INSERT INTO chats (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 const DATA_COLUMNS = COLUMNS.filter((c) => c !== 'id');
 const UPDATE_CHAT = `UPDATE chats SET ${DATA_COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE id = ?`;
+// Cards are kept as their JSON text; the bill's id is read out of it.
+const CARD_OF_BILL = "info IS NOT NULL AND json_extract(info, '$.bill_id') = ?";
 const USER_PAGE = 'SELECT * FROM chats WHERE uid = ? ORDER BY id DESC LIMIT ? OFFSET ?';
 
 /**
@@ -89,6 +92,27 @@ export class DatabaseHelper {
   deleteChat(id: number): Promise<number> {
     return this.serial(
       async (db) => (await db.run('DELETE FROM chats WHERE id = ?', [id])).changes,
+    );
+  }
+
+  /**
+   * Rewrites every stored card of the card's bill with the card; answers the rows changed. Cards
+   * of a bill changed elsewhere (the details page, a correction in the chat) follow it this way,
+   * also those not on screen.
+   */
+  updateBillCards(card: ChatBeanReplyInfoCardInfo): Promise<number> {
+    return this.serial(async (db) => {
+      const info = JSON.stringify(card.toJson());
+      return (
+        await db.run(`UPDATE chats SET info = ? WHERE ${CARD_OF_BILL}`, [info, card.billId ?? ''])
+      ).changes;
+    });
+  }
+
+  /** Removes every stored card of the bill; answers the rows deleted. */
+  deleteBillCards(billId: string): Promise<number> {
+    return this.serial(
+      async (db) => (await db.run(`DELETE FROM chats WHERE ${CARD_OF_BILL}`, [billId])).changes,
     );
   }
 

@@ -171,6 +171,29 @@ describe('chatResult', () => {
     expect(stored).toHaveLength(shown.length);
   });
 
+  it('brings the cards of a bill changed or deleted by a sentence up to date, also stored ones not on screen', async () => {
+    const state = newState();
+    state.chatResult(reply('', [card('c1', '餐饮', '-80.00'), card('c2', '交通', '-4.00')]));
+    await settle();
+    // An older card of c1 further back in the history than the page holds.
+    await store.insertChat(
+      ChatInfo.fromJson({ type: 0, info: card('c1', '餐饮', '-80.00'), uid: UID }),
+    );
+    const changed = ChatBean.fromJson({
+      code: 0,
+      reply_info: { content: '已改好', card_info: [], changed_card: card('c2', '交通', '-45.00') },
+    });
+    state.chatResult(changed);
+    state.chatResult(
+      ChatBean.fromJson({ code: 0, reply_info: { content: '已删除', deleted_bill_id: 'c1' } }),
+    );
+    await settle();
+    const cards = (list: ChatInfo[]) =>
+      list.filter((m) => m.info).map((m) => [m.info?.billId, m.info?.price]);
+    expect(cards(state.messages)).toEqual([['c2', '-45.00']]);
+    expect(cards(await store.getUserChat(UID, 0))).toEqual([['c2', '-45.00']]);
+  });
+
   it('adds nothing for a reply without reply_info, such as a failed one', async () => {
     const state = newState();
     state.chatResult(ChatBean.fromJson({ code: 50000, message: '出错了' }));
@@ -179,6 +202,18 @@ describe('chatResult', () => {
 });
 
 describe('sending', () => {
+  it.each([
+    ['an empty text', ''],
+    ['a text of spaces', '   '],
+  ])('sends nothing for %s and keeps the field', async (_label, text) => {
+    const state = newState();
+    state.setInputText(text);
+    await state.sendText(state.inputText);
+    expect(state.messages).toEqual([]);
+    expect(state.inputText).toBe(text);
+    expect(server.requests).toEqual([]);
+  });
+
   it('posts the text with the current book and shows the cards of the answer', async () => {
     server.answer('/chat', {
       code: 0,
@@ -293,7 +328,8 @@ describe('the conversation', () => {
       price: -66,
     });
     await act(async () => {
-      appNavigator.pop([saved, '-66.00']);
+      // The amount comes back as typed on the details page; the card writes it signed.
+      appNavigator.pop([saved, '66.0']);
       await settle();
     });
     const [first] = screen.getAllByTestId('bill-card');

@@ -8,6 +8,7 @@ import { StatMonthBean } from '../../../../models/stat_month_bean';
 import { Api } from '../../../../network/apis/api';
 import { pushNamed } from '../../../../route/route_ext';
 import type { DatabaseHelper } from '../../../../utils/database_helper';
+import { savedBillCard } from '../../../../utils/chat_cards';
 import { AppEventBus } from '../../../../utils/event_bus/app_event_bus';
 import type { StateEventMixin } from '../../../../utils/event_bus/app_event_mixin';
 import { RecordUpdateEvent, type AppEvent } from '../../../../utils/event_bus/events';
@@ -25,7 +26,12 @@ export const SCROLL_DELAY_MS = 100;
 
 export type ChatStore = Pick<
   DatabaseHelper,
-  'getUserChat' | 'insertChat' | 'updateChatInfo' | 'deleteChat'
+  | 'getUserChat'
+  | 'insertChat'
+  | 'updateChatInfo'
+  | 'deleteChat'
+  | 'updateBillCards'
+  | 'deleteBillCards'
 >;
 
 /** How the last pull for older messages ended. */
@@ -57,7 +63,6 @@ export class ChatTabState implements StateEventMixin {
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
   private stopBookReaction: (() => void) | undefined;
   private readonly keys = new WeakMap<ChatInfo, string>();
-  private readonly inserts = new WeakMap<ChatInfo, Promise<number>>();
   private nextKey = 1;
   private readonly voice = new VoiceInput(this);
 
@@ -69,7 +74,6 @@ export class ChatTabState implements StateEventMixin {
       this,
       | 'store'
       | 'keys'
-      | 'inserts'
       | 'scrollTimer'
       | 'greetingPending'
       | 'started'
@@ -90,7 +94,6 @@ export class ChatTabState implements StateEventMixin {
         sound: false,
         store: false,
         keys: false,
-        inserts: false,
         scrollTimer: false,
         voice: false,
       },
@@ -219,7 +222,6 @@ export class ChatTabState implements StateEventMixin {
     this.keyOf(message);
     this.messages = [...this.messages, message];
     const insert = this.store.insertChat(message);
-    this.inserts.set(message, insert);
     insert.then(
       (id) => {
         message.id = id;
@@ -235,8 +237,12 @@ export class ChatTabState implements StateEventMixin {
     this.scrollLater(this.messages.length, 300);
   }
 
-  /** Sends the typed text (unchanged, even when empty) and shows what the server answers. */
+  /**
+   * Sends the typed text as it is and shows what the server answers. A text of nothing but
+   * blanks is not a message: nothing is sent and the field keeps it.
+   */
   async sendText(text: string): Promise<void> {
+    if (text.trim() === '') return;
     this.inputText = '';
     FocusNodeUtils.hideKeyboard();
     this.addChat(ChatMessages.me(text, ChatMessageType.text));
@@ -256,6 +262,9 @@ export class ChatTabState implements StateEventMixin {
     if (!info) return;
     if (info.content !== undefined && info.content !== '') {
       this.addChat(ChatMessages.robot({ content: info.content }));
+      // A correction names the bill it touched: its cards follow, on screen and in the store.
+      if (info.changedCard?.billId) this.changeCards(info.changedCard);
+      if (info.deletedBillId) this.removeCards(info.deletedBillId);
     } else {
       for (const card of info.cardInfo ?? []) this.addChat(ChatMessages.robot({ info: card }));
     }
@@ -273,7 +282,10 @@ export class ChatTabState implements StateEventMixin {
     });
   }
 
-  /** Opens the card's bill; a saved bill updates the card, a deleted one removes it. */
+  /**
+   * Opens the card's bill; a saved bill updates its cards, a deleted one removes them. The
+   * details page has already announced the change.
+   */
   async openCard(message: ChatInfo): Promise<void> {
     FocusNodeUtils.hideKeyboard();
     const billId = message.info?.billId;
@@ -281,34 +293,36 @@ export class ChatTabState implements StateEventMixin {
     if (Array.isArray(result) && result.length === 2) {
       const [bill, amount] = result as unknown[];
       if (bill instanceof GetBillDetailBean && typeof amount === 'string') {
-        this.updateCard(message, bill, amount);
+        this.changeCards(
+          savedBillCard(Object.assign(bill, { billId: bill.billId ?? billId }), amount),
+        );
       }
     } else if (typeof result === 'string' && result === billId) {
-      this.removeMessage(message);
+      this.removeCards(billId);
     }
   }
 
-  private updateCard(message: ChatInfo, bill: GetBillDetailBean, amount: string): void {
-    const index = this.messages.indexOf(message);
-    if (index < 0) return;
-    const card = ChatBeanReplyInfoCardInfo.fromJson(message.info?.toJson() ?? {});
-    card.cateIconUrl = bill.cateIconUrl;
-    card.category = bill.cateName;
-    card.cardDetail = bill.billDesc;
-    card.price = amount;
-    const edited = Object.assign(new ChatInfo(), message, { info: card });
-    this.keys.set(edited, this.keyOf(message));
-    const insert = this.inserts.get(message);
-    if (insert) this.inserts.set(edited, insert);
-    const next = [...this.messages];
-    next[index] = edited;
-    this.messages = next;
-    void this.stored(message)
-      .then((id) => {
-        edited.id = id;
-        return this.store.updateChatInfo(edited);
-      })
-      .catch(logFailure('storing an edited card'));
+  /**
+   * Shows `card` in place of every card of its bill and stores it for all of them, also for
+   * those further back in the history than the page holds.
+   */
+  private changeCards(card: ChatBeanReplyInfoCardInfo): void {
+    this.messages = this.messages.map((message) => {
+      if (message.info?.billId !== card.billId) return message;
+      const edited = Object.assign(new ChatInfo(), message, {
+        info: ChatBeanReplyInfoCardInfo.fromJson(card.toJson()),
+      });
+      this.keys.set(edited, this.keyOf(message));
+      return edited;
+    });
+    // Queued after the insertions of these messages, so it also rewrites rows still being stored.
+    void this.store.updateBillCards(card).catch(logFailure('storing an edited card'));
+  }
+
+  /** Takes every card of the bill off the page and out of the store. */
+  private removeCards(billId: string): void {
+    this.messages = this.messages.filter((m) => m.info?.billId !== billId);
+    void this.store.deleteBillCards(billId).catch(logFailure('deleting a stored card'));
   }
 
   /** Asks, then deletes the card's bill on the server and the card here. */
@@ -326,8 +340,9 @@ export class ChatTabState implements StateEventMixin {
   }
 
   async deleteCard(message: ChatInfo): Promise<void> {
-    await Api.deleteBill(message.info?.billId ?? '');
-    this.removeMessage(message);
+    const billId = message.info?.billId ?? '';
+    await Api.deleteBill(billId);
+    this.removeCards(billId);
     AppEventBus.send(new RecordUpdateEvent());
   }
 
@@ -349,22 +364,6 @@ export class ChatTabState implements StateEventMixin {
   tapVoice(message: ChatInfo): void {
     if (this.sound.isPlaying) this.sound.stopSound();
     else this.sound.playSound(message.content ?? '');
-  }
-
-  private removeMessage(message: ChatInfo): void {
-    this.messages = this.messages.filter((m) => m !== message);
-    // A message still being stored is deleted once its row exists.
-    void this.stored(message)
-      .then((id) => this.store.deleteChat(id))
-      .catch(logFailure('deleting a stored message'));
-  }
-
-  /** The message's row id, waiting for its insertion if that is still running. */
-  private async stored(message: ChatInfo): Promise<number> {
-    if (message.id !== undefined) return message.id;
-    const insert = this.inserts.get(message);
-    if (!insert) throw new Error('消息没有保存的记录');
-    return insert;
   }
 
   /** The one pending scroll: a new request replaces it. */
