@@ -1,3 +1,13 @@
+import {
+  classifyManageBinding,
+  classifyRecordBinding,
+  classifySelectBinding,
+  editClassifyBinding,
+} from '../pages/classify/classify_bindings';
+import { ClassifyManagePage } from '../pages/classify/classify_manage_page';
+import { ClassifyRecordPage } from '../pages/classify/classify_record_page';
+import { ClassifySelectPage } from '../pages/classify/classify_select_page';
+import { EditClassifyPage } from '../pages/classify/edit_classify_page';
 import { homeBinding } from '../pages/home/home_binding';
 import { HomePage } from '../pages/home/home_page';
 import { ChatTab } from '../pages/home/tabs/chat_tab';
@@ -44,12 +54,12 @@ export const AppPages: readonly RouteDefinition[] = [
   { name: RouteNames.login, page: LoginPage, binding: loginBinding },
   { name: RouteNames.home, page: HomePage, binding: homeBinding },
   { name: RouteNames.chat, page: ChatTab },
-  pending(RouteNames.classifyManage),
+  { name: RouteNames.classifyManage, page: ClassifyManagePage, binding: classifyManageBinding },
   pending(RouteNames.budgetManage),
   pending(RouteNames.accountEdit),
-  pending(RouteNames.classifyRecord),
-  pending(RouteNames.classifyEdit),
-  pending(RouteNames.classifySelect),
+  { name: RouteNames.classifyRecord, page: ClassifyRecordPage, binding: classifyRecordBinding },
+  { name: RouteNames.classifyEdit, page: EditClassifyPage, binding: editClassifyBinding },
+  { name: RouteNames.classifySelect, page: ClassifySelectPage, binding: classifySelectBinding },
   { name: RouteNames.recordDetails, page: RecordDetailsPage, binding: recordDetailsBinding },
   pending(RouteNames.recordCalendar),
   pending(RouteNames.recordList),
