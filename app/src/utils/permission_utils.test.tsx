@@ -94,15 +94,27 @@ describe('the hint banner', () => {
 });
 
 describe('a refused permission', () => {
-  it('offers the settings page; confirming opens it and leaves the dialog open', async () => {
+  it('offers the settings page; confirming closes the dialog and opens it', async () => {
     permissions.answers.set('photos', 'denied');
     expect(await PermissionUtil.requestMediaPermission()).toBe(false);
     await after(50);
     expect(screen.getByText('提示')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    await after(50);
+    await after(500);
     expect(permissions.settingsOpened).toBe(1);
-    expect(screen.getByText('前往设置打开权限')).toBeInTheDocument();
+    expect(screen.queryByText('前往设置打开权限')).not.toBeInTheDocument();
+  });
+
+  it('tells a missing microphone apart from a refusal, and closes on confirm', async () => {
+    permissions.answers.set('microphone', 'unavailable');
+    expect(await PermissionUtil.askSoundPermission()).toBe('unavailable');
+    await after(50);
+    expect(screen.getByText('未检测到麦克风，请连接麦克风后重试')).toBeInTheDocument();
+    expect(screen.queryByText('前往设置打开权限')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await after(500);
+    expect(permissions.settingsOpened).toBe(0);
+    expect(screen.queryByText('未检测到麦克风，请连接麦克风后重试')).not.toBeInTheDocument();
   });
 
   it('in a browser, which has no settings page, says how to allow the microphone', async () => {

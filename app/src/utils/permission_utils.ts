@@ -46,24 +46,47 @@ async function openAppSettings(): Promise<void> {
   showToast(port.settingsHint);
 }
 
-async function requestPermission(list: readonly AppPermission[], hint: string): Promise<boolean> {
-  if (await allGranted(list)) return true;
+/** How asking ended: all granted, something refused, or a device that is not there at all. */
+export type PermissionOutcome = 'granted' | 'refused' | 'unavailable';
+
+export const NO_MICROPHONE = '未检测到麦克风，请连接麦克风后重试';
+
+async function askPermission(
+  list: readonly AppPermission[],
+  hint: string,
+): Promise<PermissionOutcome> {
+  if (await allGranted(list)) return 'granted';
   const hintTimer = setTimeout(() => showHintBanner(hint), PERMISSION_HINT_DELAY_MS);
-  let granted: boolean;
+  let outcome: PermissionOutcome;
   try {
     const answers = await permissions().request(list);
-    granted = list.every((p) => isGranted(answers[p]));
+    if (list.some((p) => answers[p] === 'unavailable')) outcome = 'unavailable';
+    else outcome = list.every((p) => isGranted(answers[p])) ? 'granted' : 'refused';
   } catch (error) {
     console.debug('permissions: the request failed', error);
-    granted = false;
+    outcome = 'refused';
   } finally {
     clearTimeout(hintTimer);
     removeHintBanner();
   }
-  if (granted) return true;
-  // The dialog stays open after opening the settings, so it is still there on coming back.
-  void showTipDialog('前往设置打开权限', () => void openAppSettings(), '提示');
-  return false;
+  if (outcome === 'unavailable') {
+    // The settings cannot make a microphone appear: say what is missing.
+    void showTipDialog(NO_MICROPHONE, (context) => context.close(), '提示');
+  } else if (outcome === 'refused') {
+    void showTipDialog(
+      '前往设置打开权限',
+      (context) => {
+        context.close();
+        void openAppSettings();
+      },
+      '提示',
+    );
+  }
+  return outcome;
+}
+
+async function requestPermission(list: readonly AppPermission[], hint: string): Promise<boolean> {
+  return (await askPermission(list, hint)) === 'granted';
 }
 
 /** Runtime permissions for voice input and the gallery picker. */
@@ -77,7 +100,12 @@ export const PermissionUtil = {
   },
 
   async requestSoundPermission(): Promise<boolean> {
-    return requestPermission(await soundPermissions(), SOUND_PERMISSION_HINT);
+    return (await this.askSoundPermission()) === 'granted';
+  },
+
+  /** As `requestSoundPermission`, telling a refusal apart from a missing microphone. */
+  async askSoundPermission(): Promise<PermissionOutcome> {
+    return askPermission(await soundPermissions(), SOUND_PERMISSION_HINT);
   },
 
   async requestMediaPermission(): Promise<boolean> {

@@ -56,12 +56,13 @@ class SoundUtilsImpl {
     const lifetime = this.lifetime;
     this.setState('preparing');
     try {
-      const granted =
-        (await PermissionUtil.checkSoundPermission()) ||
-        (await PermissionUtil.requestSoundPermission());
+      const outcome = (await PermissionUtil.checkSoundPermission())
+        ? 'granted'
+        : await PermissionUtil.askSoundPermission();
       if (lifetime !== this.lifetime) return false;
-      if (!granted) {
-        showToast('权限未全部授予');
+      if (outcome !== 'granted') {
+        // A missing microphone is told by the dialog alone; a refusal also by this toast.
+        if (outcome === 'refused') showToast('权限未全部授予');
         this.abandonPress();
         return false;
       }

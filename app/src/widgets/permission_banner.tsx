@@ -1,3 +1,4 @@
+import { appFrame } from './frame';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Colors } from './styles/colors';
@@ -18,7 +19,7 @@ let shown: { root: Root; host: HTMLElement } | undefined;
 export function showHintBanner(text: string): void {
   removeHintBanner();
   const host = document.createElement('div');
-  document.body.appendChild(host);
+  appFrame().appendChild(host);
   const root = createRoot(host);
   shown = { root, host };
   flushSync(() => {

@@ -1,8 +1,12 @@
 /** The runtime permissions the app asks for. */
 export type AppPermission = 'microphone' | 'storage' | 'photos' | 'videos';
 
-/** `limited` is a grant restricted by the user (some photos only); it counts as granted. */
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'prompt';
+/**
+ * `limited` is a grant restricted by the user (some photos only); it counts as granted.
+ * `unavailable`: the device has nothing to grant (no microphone is connected), whatever the user
+ * allows.
+ */
+export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'prompt' | 'unavailable';
 
 export interface PermissionsPort {
   /** The current status of one permission, asking the user nothing. */

@@ -1,6 +1,19 @@
 import type { AppPermission, PermissionStatus, PermissionsPort } from './definitions';
 
+/** False only when the browser can list its devices and none of them records sound. */
+async function hasMicrophone(): Promise<boolean> {
+  const devices = globalThis.navigator.mediaDevices as MediaDevices | undefined;
+  if (!devices?.enumerateDevices) return true;
+  try {
+    return (await devices.enumerateDevices()).some((d) => d.kind === 'audioinput');
+  } catch (error) {
+    console.debug('permissions: the devices cannot be listed', error);
+    return true;
+  }
+}
+
 async function microphoneStatus(): Promise<PermissionStatus> {
+  if (!(await hasMicrophone())) return 'unavailable';
   const permissions = globalThis.navigator.permissions as Permissions | undefined;
   if (!permissions?.query) return 'prompt';
   try {
@@ -16,14 +29,17 @@ async function microphoneStatus(): Promise<PermissionStatus> {
 /** Asking for the microphone in a browser is opening it once; the browser shows its prompt. */
 async function askMicrophone(): Promise<PermissionStatus> {
   const devices = globalThis.navigator.mediaDevices as MediaDevices | undefined;
-  if (!devices?.getUserMedia) return 'denied';
+  if (!devices?.getUserMedia) return 'unavailable';
+  if (!(await hasMicrophone())) return 'unavailable';
   try {
     const stream = await devices.getUserMedia({ audio: true });
     for (const track of stream.getTracks()) track.stop();
     return 'granted';
   } catch (error) {
     console.debug('permissions: the microphone was not granted', error);
-    return 'denied';
+    // No device to open is not a refusal: the settings cannot help there.
+    const name = error instanceof DOMException ? error.name : '';
+    return name === 'NotFoundError' || name === 'DevicesNotFoundError' ? 'unavailable' : 'denied';
   }
 }
 

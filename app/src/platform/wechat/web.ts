@@ -83,8 +83,9 @@ export function createWebWechat(options: WebWechatOptions = {}): WechatPort {
       next.dataset.testid = 'wechat-authorize';
       next.src = authorizeUrl(origin(), appId, request.state);
       next.style.cssText =
-        'position:fixed;inset:0;width:100%;height:100%;border:0;z-index:3000;background:transparent;';
-      doc.body.appendChild(next);
+        'position:absolute;inset:0;width:100%;height:100%;border:0;z-index:3000;background:transparent;';
+      // Inside the phone frame, so that on a wide screen the sheet spans the phone only.
+      (doc.getElementById('app-frame') ?? doc.body).appendChild(next);
       frame = next;
       return Promise.resolve();
     },

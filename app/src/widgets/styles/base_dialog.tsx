@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { currentPage } from '../dialogs/dialog_pages';
 import { pushDialog } from '../dialogs/dialog_stack';
+import { appFrame } from '../frame';
 import styles from './base_dialog.module.css';
 
 /** What a dialog's content is given: the way to close the dialog. */
@@ -60,7 +61,7 @@ function DialogHost({
   // assistive technology still reaches it.
   return (
     <>
-      <Mask visible={visible} afterClose={onClosed} />
+      <Mask visible={visible} afterClose={onClosed} getContainer={null} />
       {visible && (
         <div className={styles.layer}>
           <BaseDialog builder={builder} context={context} />
@@ -78,7 +79,7 @@ export function showCustomDialog(builder: DialogBuilder): Promise<void> {
   return new Promise<void>((resolve) => {
     const owner = currentPage();
     const host = document.createElement('div');
-    document.body.appendChild(host);
+    appFrame().appendChild(host);
     const root = createRoot(host);
     let unregister: (() => void) | undefined;
     let closed = false;

@@ -127,6 +127,8 @@ describe('records', () => {
           },
         ],
         content: null,
+        changed_card: null,
+        deleted_bill_id: null,
       },
     };
     const chat = ChatBean.fromJson(json);

@@ -1,3 +1,4 @@
+import { appFrame } from '../../../widgets/frame';
 import { Popup } from 'antd-mobile';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -232,7 +233,7 @@ function AccountSheet({ onSelect, onClosed }: { onSelect?: OnSelectBook; onClose
 export function showMyAccountDialog({ onSelect }: { onSelect?: OnSelectBook } = {}): Promise<void> {
   return new Promise<void>((resolve) => {
     // Inside the phone frame, so on a wide screen the sheet spans the phone, not the window.
-    const parent = document.getElementById('app-frame') ?? document.body;
+    const parent = appFrame();
     const host = document.createElement('div');
     parent.appendChild(host);
     const root = createRoot(host);
