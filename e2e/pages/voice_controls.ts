@@ -65,6 +65,20 @@ export class VoiceControls {
     }
   }
 
+  /** Touches the voice button and lifts the finger at once, as a short tap. */
+  async press(): Promise<void> {
+    const box = await this.button.boundingBox();
+    if (!box) throw new Error('the voice button is not on screen');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await this.page.context().newCDPSession(this.page);
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await cdp.detach();
+    }
+  }
+
   async audioEvents(): Promise<AudioEvent[]> {
     return this.page.evaluate(() => window.audioEvents ?? []);
   }
