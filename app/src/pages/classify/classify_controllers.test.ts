@@ -1,3 +1,4 @@
+import type { DateTypeValue } from '@nuta/contract';
 import { configure } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { GetCategoryBillListBean } from '../../models/get_category_bill_list_bean';
@@ -194,7 +195,7 @@ describe('the category bill list', () => {
     [],
   ];
 
-  function list(dateType = 1, openResult: unknown = undefined) {
+  function list(dateType: DateTypeValue = 1, openResult: unknown = undefined) {
     const api = {
       getCategoryBillList: vi.fn(
         (_b: string, _c: string, _k: number, _t: number, _d: string, page: number) =>
@@ -209,7 +210,7 @@ describe('the category bill list', () => {
     return { c, api };
   }
 
-  it.each([
+  it.each<[DateTypeValue, string]>([
     [1, '2025-03'],
     [2, '2025'],
   ])('asks with dateType %s for the period %s', async (dateType, period) => {

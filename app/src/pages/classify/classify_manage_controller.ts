@@ -1,22 +1,20 @@
+import { CategoryOrigin, CateType, type CateTypeValue } from '@nuta/contract';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../common/z_binding';
 import type { GetCategoryListBean } from '../../models/get_category_list_bean';
-import { Api, type CateType } from '../../network/apis/api';
+import { Api } from '../../network/apis/api';
 import { pushNamed } from '../../route/route_ext';
 import { showTipDialog } from '../../widgets/dialogs/tip_dialog';
 
-/** 1 = income, 2 = expense. */
-export const CateKind = { income: 1, expense: 2 } as const;
-
-/** Built-in categories (`type` 1) cannot be changed or deleted. */
+/** Built-in categories cannot be changed or deleted. */
 export function isBuiltIn(category: GetCategoryListBean): boolean {
-  return category.type === 1;
+  return category.type === CategoryOrigin.builtIn;
 }
 
 export interface ClassifyManageDeps {
   api: Pick<typeof Api, 'getCategoryList' | 'deleteCategory'>;
   /** Opens the edit page; answers what it closed with. */
-  openEdit: (args: { cateType: CateType; data?: GetCategoryListBean }) => Promise<unknown>;
+  openEdit: (args: { cateType: CateTypeValue; data?: GetCategoryListBean }) => Promise<unknown>;
   /** Shows the "注意" dialog; `onConfirm` runs after it was told to close. */
   confirmDelete: (onConfirm: () => void) => Promise<void>;
 }
@@ -43,7 +41,7 @@ function logFailure(what: string): (error: unknown) => void {
 
 /** The two category lists, the kind shown and edit mode, with adding, changing and deleting. */
 export class ClassifyManageController implements Controller {
-  selectedKind: CateType = CateKind.expense;
+  selectedKind: CateTypeValue = CateType.expense;
   expense: GetCategoryListBean[] = [];
   income: GetCategoryListBean[] = [];
   editMode = false;
@@ -57,25 +55,25 @@ export class ClassifyManageController implements Controller {
   }
 
   get shown(): GetCategoryListBean[] {
-    return this.selectedKind === CateKind.expense ? this.expense : this.income;
+    return this.selectedKind === CateType.expense ? this.expense : this.income;
   }
 
   /** Asks for both lists at once; each answer replaces its own list when it comes. */
   loadData(): Promise<void> {
-    const load = (kind: CateType) =>
+    const load = (kind: CateTypeValue) =>
       this.deps.api.getCategoryList(kind).then((list) =>
         runInAction(() => {
-          if (kind === CateKind.expense) this.expense = list;
+          if (kind === CateType.expense) this.expense = list;
           else this.income = list;
         }),
       );
     return Promise.all([
-      load(CateKind.expense).catch(logFailure('loading the expense list')),
-      load(CateKind.income).catch(logFailure('loading the income list')),
+      load(CateType.expense).catch(logFailure('loading the expense list')),
+      load(CateType.income).catch(logFailure('loading the income list')),
     ]).then(() => undefined);
   }
 
-  selectKind(kind: CateType): void {
+  selectKind(kind: CateTypeValue): void {
     this.selectedKind = kind;
   }
 

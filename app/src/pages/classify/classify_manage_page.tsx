@@ -1,3 +1,4 @@
+import { CateType } from '@nuta/contract';
 import { observer } from 'mobx-react-lite';
 import type { GetCategoryListBean } from '../../models/get_category_list_bean';
 import { popAction } from '../../route/route_ext';
@@ -5,7 +6,7 @@ import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
 import { useUnitStyle } from '../../widgets/unit_style';
 import { CategoryIcon } from './category_icon';
-import { CateKind, ClassifyManageController, isBuiltIn } from './classify_manage_controller';
+import { ClassifyManageController, isBuiltIn } from './classify_manage_controller';
 import styles from './classify.module.css';
 
 function logFailure(what: string): (error: unknown) => void {
@@ -16,13 +17,13 @@ function logFailure(what: string): (error: unknown) => void {
 const KindSwitch = observer(function KindSwitch({ c }: { c: ClassifyManageController }) {
   const kinds = [
     {
-      kind: CateKind.expense,
+      kind: CateType.expense,
       label: '支出',
       icon: 'images/ico_expense.png',
       tone: styles.kindExpense,
     },
     {
-      kind: CateKind.income,
+      kind: CateType.income,
       label: '收入',
       icon: 'images/ico_income.png',
       tone: styles.kindIncome,

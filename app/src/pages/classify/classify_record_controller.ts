@@ -1,3 +1,4 @@
+import { CateType, DateType, type CateTypeValue, type DateTypeValue } from '@nuta/contract';
 import dayjs from 'dayjs';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { monthText } from '../../common/ext/data_ext';
@@ -5,7 +6,7 @@ import { GlobalConfig } from '../../common/global_config';
 import { arg2int, arg2obj, arg2string } from '../../common/global_key';
 import type { Controller } from '../../common/z_binding';
 import type { GetCategoryBillListBeanBillList } from '../../models/get_category_bill_list_bean_bill_list';
-import { Api, type CateType, type DateType } from '../../network/apis/api';
+import { Api } from '../../network/apis/api';
 import type { RouteArguments } from '../../route/route_entry';
 import { pushNamed } from '../../route/route_ext';
 
@@ -27,8 +28,8 @@ export const defaultClassifyRecordDeps: ClassifyRecordDeps = {
 };
 
 /** The period text sent for a date: its month "2025-03", or its year "2025". */
-export function periodText(date: Date, dateType: DateType): string {
-  return dateType === 1 ? monthText(dayjs(date)) : String(date.getFullYear());
+export function periodText(date: Date, dateType: DateTypeValue): string {
+  return dateType === DateType.month ? monthText(dayjs(date)) : String(date.getFullYear());
 }
 
 /** The day header's date: the month without a leading zero and the two-digit day, "3/05". */
@@ -51,8 +52,8 @@ export class ClassifyRecordController implements Controller {
     readonly date: Date,
     readonly cateId: string,
     readonly cateName: string,
-    readonly cateType: CateType,
-    readonly dateType: DateType,
+    readonly cateType: CateTypeValue,
+    readonly dateType: DateTypeValue,
     private readonly deps: ClassifyRecordDeps = defaultClassifyRecordDeps,
   ) {
     makeAutoObservable<this, 'deps'>(
@@ -84,7 +85,14 @@ export class ClassifyRecordController implements Controller {
     ) {
       throw new Error('分类账单缺少日期、分类或类型');
     }
-    return new ClassifyRecordController(date, cateId, cateName, cateType, dateType);
+    // Any kind but the expense one reads as income, any period but the month as the year.
+    return new ClassifyRecordController(
+      date,
+      cateId,
+      cateName,
+      cateType === CateType.expense ? CateType.expense : CateType.income,
+      dateType === DateType.month ? DateType.month : DateType.year,
+    );
   }
 
   onInit(): void {
@@ -97,7 +105,7 @@ export class ClassifyRecordController implements Controller {
   }
 
   get kindText(): string {
-    return this.cateType === 2 ? '支出' : '收入';
+    return this.cateType === CateType.expense ? '支出' : '收入';
   }
 
   async loadDate(loadMore = false): Promise<void> {

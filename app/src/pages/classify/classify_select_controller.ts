@@ -1,10 +1,10 @@
+import { CateType } from '@nuta/contract';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../common/z_binding';
 import { GetCategoryListBean } from '../../models/get_category_list_bean';
 import { Api } from '../../network/apis/api';
 import { pop } from '../../route/route_ext';
 import { showToast } from '../../widgets/notice';
-import { CateKind } from './classify_manage_controller';
 
 export const TOAST_CHOOSE = '请选择分类';
 
@@ -36,7 +36,7 @@ export class ClassifySelectController implements Controller {
   }
 
   async loadData(): Promise<void> {
-    const list = await this.deps.api.getCategoryList(CateKind.expense);
+    const list = await this.deps.api.getCategoryList(CateType.expense);
     runInAction(() => {
       this.categories = list;
     });

@@ -1,8 +1,9 @@
+import { CateType, type CateTypeValue } from '@nuta/contract';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { arg2int, arg2obj } from '../../common/global_key';
 import type { Controller } from '../../common/z_binding';
 import { GetCategoryListBean } from '../../models/get_category_list_bean';
-import { Api, type CateType } from '../../network/apis/api';
+import { Api } from '../../network/apis/api';
 import type { RouteArguments } from '../../route/route_entry';
 import { pop } from '../../route/route_ext';
 import { showToast } from '../../widgets/notice';
@@ -31,7 +32,7 @@ export class EditClassifyController implements Controller {
   busy = false;
 
   constructor(
-    readonly kind: CateType,
+    readonly kind: CateTypeValue,
     readonly edited: GetCategoryListBean | undefined,
     private readonly deps: EditClassifyDeps = defaultEditClassifyDeps,
   ) {
@@ -45,7 +46,9 @@ export class EditClassifyController implements Controller {
 
   static fromArguments(args: RouteArguments | undefined): EditClassifyController {
     const kind = arg2int('cateType', args);
-    if (kind === undefined) throw new Error('分类编辑缺少分类类型');
+    if (kind !== CateType.income && kind !== CateType.expense) {
+      throw new Error('分类编辑缺少分类类型');
+    }
     return new EditClassifyController(kind, arg2obj<GetCategoryListBean>('data', args));
   }
 
