@@ -55,6 +55,10 @@ describe('bill details', () => {
     await expect.poll(() => chat.expenditure.textContent()).toMatch(/45\.50$/);
     await chat.screenshot(shot('card-changed'));
 
+    await chat.reopen();
+    await expect
+      .poll(() => chat.cards.first().getByTestId('card-category').textContent())
+      .toBe('交通');
     await chat.reload();
     const again = chat.cards.first();
     await expect.poll(() => again.getByTestId('card-category').textContent()).toBe('交通');
@@ -86,7 +90,11 @@ describe('bill details', () => {
     await details.closed();
     await expect.poll(() => chat.cards.count()).toBe(0);
     expect(await monthBills(session)).toEqual([]);
+    await chat.reopen();
+    await expect.poll(() => chat.rows('userText').count()).toBe(1);
+    expect(await chat.cards.count()).toBe(0);
     await chat.reload();
+    await expect.poll(() => chat.rows('userText').count()).toBe(1);
     expect(await chat.cards.count()).toBe(0);
   });
 });

@@ -29,6 +29,10 @@ describe('the chat page keeps its cards and its input honest', () => {
       '￥-30.00',
     );
     await chat.screenshot(shot('amended-by-sentence'));
+    await chat.reopen();
+    await expect
+      .poll(() => chat.cards.nth(1).getByTestId('card-price').textContent())
+      .toBe('￥-45.00');
     await chat.reload();
     await expect
       .poll(() => chat.cards.nth(1).getByTestId('card-price').textContent())
@@ -39,6 +43,9 @@ describe('the chat page keeps its cards and its input honest', () => {
     await expect(chat.cards.first().getByTestId('card-price').textContent()).resolves.toBe(
       '￥-30.00',
     );
+    await chat.reopen();
+    await expect.poll(() => chat.rows('userText').count()).toBe(4);
+    expect(await chat.cards.count()).toBe(1);
     await chat.reload();
     await expect.poll(() => chat.rows('userText').count()).toBe(4);
     expect(await chat.cards.count()).toBe(1);

@@ -14,6 +14,19 @@ export class ChatPage {
     await this.waitForGreeting();
   }
 
+  /**
+   * Leaves the chat for the home page and opens it again. The new page reads the history after
+   * the store's pending writes, so a reload after this cannot outrun them.
+   */
+  async reopen(): Promise<void> {
+    await this.page.goBack();
+    await this.page
+      .locator('[data-route="/home"]:not([aria-hidden])')
+      .getByTestId('tab-item-管家')
+      .tap();
+    await this.waitForGreeting();
+  }
+
   async reload(): Promise<void> {
     await this.page.reload();
     await this.waitForGreeting();
