@@ -36,7 +36,7 @@ describe('bill details', () => {
     const details = new RecordDetailsPage(page);
     await details.loaded();
     await expect(details.amount.inputValue()).resolves.toBe('80.0');
-    await expect(details.row('账单属性').textContent()).resolves.toContain('支出');
+    await expect(details.value('账单属性')).resolves.toBe('支出');
     await page.screenshot({ path: shot('opened') });
 
     await details.amount.fill('45.5');
@@ -65,7 +65,7 @@ describe('bill details', () => {
     await expect(again.getByTestId('card-price').textContent()).resolves.toBe('￥-45.50');
   });
 
-  test('refuses an empty remark and deletes the bill after asking', async ({
+  test('takes today from the date picker, refuses an empty remark and deletes the bill after asking', async ({
     server,
     context,
     page,
@@ -74,13 +74,24 @@ describe('bill details', () => {
     await session.storeIn(context);
     const chat = new ChatPage(page);
     await chat.open();
-    await chat.send('打车30');
+    await chat.send('昨天打车30');
     await chat.cards.first().waitFor();
     expect(await monthBills(session)).toHaveLength(1);
 
     await chat.cards.first().tap();
     const details = new RecordDetailsPage(page);
     await details.loaded();
+    const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+    const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
+    await expect(details.value('账单日期')).resolves.toBe(yesterday);
+    // The picker starts on today; taking it moves both date rows.
+    await details.row('账单日期').tap();
+    const picker = page.getByTestId('date-time-dialog');
+    await picker.waitFor();
+    await page.screenshot({ path: shot('date-picker') });
+    await picker.getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => details.value('账单日期')).toBe(today);
+    await expect(details.value('记录日期')).resolves.toBe(today);
     await details.remark.fill('');
     await details.save();
     await page.getByText('请输入备注').waitFor();

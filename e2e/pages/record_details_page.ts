@@ -37,6 +37,11 @@ export class RecordDetailsPage {
     return this.root.getByTestId(`row-${label}`);
   }
 
+  /** What a row shows beside its label. */
+  async value(label: string): Promise<string> {
+    return ((await this.row(label).textContent()) ?? '').slice(label.length);
+  }
+
   /** Opens the category picker and confirms `name`. */
   async chooseCategory(name: string): Promise<void> {
     await this.category.tap();
