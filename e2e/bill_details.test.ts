@@ -25,10 +25,7 @@ describe('bill details', () => {
     context,
     page,
   }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat } = await ChatPage.signedIn(server.url, context, page);
     await chat.send('午饭80');
     await chat.cards.first().waitFor();
 
@@ -70,10 +67,7 @@ describe('bill details', () => {
     context,
     page,
   }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat, session } = await ChatPage.signedIn(server.url, context, page);
     await chat.send('昨天打车30');
     await chat.cards.first().waitFor();
     expect(await monthBills(session)).toHaveLength(1);

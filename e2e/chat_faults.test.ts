@@ -1,7 +1,6 @@
 import { join } from 'node:path';
 import { launchBrowser } from './harness/browser';
 import { describe, expect, RESULTS_DIR, test } from './harness/fixtures';
-import { Session } from './harness/session';
 import { ChatPage } from './pages/chat_page';
 import { VoiceControls } from './pages/voice_controls';
 
@@ -13,10 +12,7 @@ describe('the chat page keeps its cards and its input honest', () => {
     context,
     page,
   }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat } = await ChatPage.signedIn(server.url, context, page);
     await chat.send('午饭30');
     await chat.send('地铁4');
     await expect.poll(() => chat.cards.count()).toBe(2);
@@ -52,10 +48,7 @@ describe('the chat page keeps its cards and its input honest', () => {
   });
 
   test('a message of only spaces is not sent', async ({ server, context, page }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat } = await ChatPage.signedIn(server.url, context, page);
     let asked = 0;
     page.on('request', (r) => {
       if (r.url().endsWith('/chat')) asked++;
@@ -74,10 +67,7 @@ describe('the chat page keeps its cards and its input honest', () => {
     context,
     page,
   }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat } = await ChatPage.signedIn(server.url, context, page);
     const voice = new VoiceControls(page, chat.root);
     await voice.press();
     const dialog = page.getByRole('dialog');
@@ -107,11 +97,8 @@ describe('a refused microphone', () => {
   refusingTest(
     'shows its toast above the settings dialog, and the dialog closes on confirm',
     async ({ server, context, page }) => {
-      const session = await Session.signIn(server.url, '小满');
-      await session.storeIn(context);
       await context.clearPermissions();
-      const chat = new ChatPage(page);
-      await chat.open();
+      const { chat } = await ChatPage.signedIn(server.url, context, page);
       await new VoiceControls(page, chat.root).press();
       const dialog = page.getByRole('dialog');
       await dialog.getByText('前往设置打开权限').waitFor();

@@ -1,6 +1,5 @@
 import { join } from 'node:path';
 import { describe, expect, RESULTS_DIR, test } from './harness/fixtures';
-import { Session } from './harness/session';
 import { ChatPage } from './pages/chat_page';
 import { ClassifyManagePage } from './pages/classify_pages';
 import { HomePage } from './pages/home_page';
@@ -13,10 +12,7 @@ describe('categories', () => {
     context,
     page,
   }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat, session } = await ChatPage.signedIn(server.url, context, page);
     await page.goBack();
     const home = new HomePage(page);
     await home.root.waitFor({ state: 'visible' });

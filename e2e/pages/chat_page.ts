@@ -1,4 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { Session } from '../harness/session';
 
 /** The chat page ("/chat"), opened over the home page by a signed-in start. */
 export class ChatPage {
@@ -6,6 +7,19 @@ export class ChatPage {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('[data-route="/chat"]');
+  }
+
+  /** Signs a fresh user in, starts the app as that user and waits for the greeting. */
+  static async signedIn(
+    origin: string,
+    context: BrowserContext,
+    page: Page,
+  ): Promise<{ chat: ChatPage; session: Session }> {
+    const session = await Session.signIn(origin, '小满');
+    await session.storeIn(context);
+    const chat = new ChatPage(page);
+    await chat.open();
+    return { chat, session };
   }
 
   /** Starts the app and waits until the chat page has greeted. */

@@ -43,6 +43,31 @@ function Row({
   );
 }
 
+/** A row whose right side is a plain one-line field with the pencil after it. */
+function FieldRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <Row label={label}>
+      <input
+        className={styles.field}
+        aria-label={label}
+        type="text"
+        autoComplete="off"
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+      <Pencil />
+    </Row>
+  );
+}
+
 const CategoryBox = observer(function CategoryBox({ c }: { c: RecordDetailsController }) {
   return (
     <button
@@ -64,17 +89,7 @@ const InfoCard = observer(function InfoCard({ c }: { c: RecordDetailsController 
   const { detail } = c;
   return (
     <div className={`${styles.card} ${styles.info}`}>
-      <Row label="账单金额">
-        <input
-          className={styles.field}
-          aria-label="账单金额"
-          type="text"
-          autoComplete="off"
-          value={c.amountText}
-          onChange={(e) => c.setAmountText(e.target.value)}
-        />
-        <Pencil />
-      </Row>
+      <FieldRow label="账单金额" value={c.amountText} onChange={c.setAmountText} />
       <Row
         label="账单日期"
         onTap={() => void c.chooseDate().catch(logFailure('choosing the date'))}
@@ -91,17 +106,7 @@ const InfoCard = observer(function InfoCard({ c }: { c: RecordDetailsController 
         <span className={styles.value}>{detail.bookName ?? ''}</span>
         <Arrow />
       </Row>
-      <Row label="备注">
-        <input
-          className={styles.field}
-          aria-label="备注"
-          type="text"
-          autoComplete="off"
-          value={c.remarkText}
-          onChange={(e) => c.setRemarkText(e.target.value)}
-        />
-        <Pencil />
-      </Row>
+      <FieldRow label="备注" value={c.remarkText} onChange={c.setRemarkText} />
       <Row label="记录日期">
         <span className={styles.value}>{detail.createTime ?? ''}</span>
       </Row>
