@@ -42,7 +42,6 @@ export function ClassifySelectPage() {
   return (
     <div className={styles.page} style={useUnitStyle()} data-testid="classify-select">
       <PageBar title="选择分类" onBack={popAction} />
-      <div className={styles.kinds} />
       <Choices c={c} />
       <div className={styles.bottom}>
         <TextBtn text="确定" onTap={c.submit} />
