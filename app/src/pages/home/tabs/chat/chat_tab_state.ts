@@ -26,12 +26,7 @@ export const SCROLL_DELAY_MS = 100;
 
 export type ChatStore = Pick<
   DatabaseHelper,
-  | 'getUserChat'
-  | 'insertChat'
-  | 'updateChatInfo'
-  | 'deleteChat'
-  | 'updateBillCards'
-  | 'deleteBillCards'
+  'getUserChat' | 'insertChat' | 'updateBillCards' | 'deleteBillCards'
 >;
 
 /** How the last pull for older messages ended. */
