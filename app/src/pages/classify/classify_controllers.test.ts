@@ -1,4 +1,5 @@
 import type { DateTypeValue } from '@nuta/contract';
+import dayjs from 'dayjs';
 import { configure } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { GetCategoryBillListBean } from '../../models/get_category_bill_list_bean';
@@ -247,6 +248,20 @@ describe('the category bill list', () => {
     await c.openBill('a');
     expect(api.getCategoryBillList).toHaveBeenCalledTimes(calls);
     expect(c.page).toBe(1);
+  });
+
+  it.each([
+    ['a date', new Date(2025, 2, 15)],
+    ['a dayjs value', dayjs('2025-03-15')],
+  ])('reads the period day given as %s', (_label, date) => {
+    const c = ClassifyRecordController.fromArguments({
+      date,
+      cateId: 'c1',
+      cateName: '餐饮',
+      cateType: 2,
+      dateType: 1,
+    });
+    expect(periodText(c.date, c.dateType)).toBe('2025-03');
   });
 
   it.each([

@@ -71,7 +71,9 @@ export class ClassifyRecordController implements Controller {
   }
 
   static fromArguments(args: RouteArguments | undefined): ClassifyRecordController {
-    const date = arg2obj<Date>('date', args);
+    // The day of the period, as a date or as a dayjs value.
+    const given = arg2obj<unknown>('date', args);
+    const date = dayjs.isDayjs(given) ? given.toDate() : given;
     const cateId = arg2string('cateId', args);
     const cateName = arg2string('cateName', args);
     const cateType = arg2int('cateType', args);

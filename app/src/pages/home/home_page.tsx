@@ -39,7 +39,9 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
             style={{
               position: 'absolute',
               inset: 0,
-              visibility: shown ? 'visible' : 'hidden',
+              // The shown tab inherits its visibility, so it hides with the home page when
+              // another page covers it, instead of showing through that page.
+              visibility: shown ? undefined : 'hidden',
               pointerEvents: shown ? 'auto' : 'none',
             }}
           >
