@@ -7,6 +7,6 @@ export const chatBeanReplyInfoFields: FieldTable<ChatBeanReplyInfo> = {
   replyType: ['reply_type', 'int'],
   cardInfo: ['card_info', { list: { record: ChatBeanReplyInfoCardInfo } }],
   content: ['content', 'String'],
-  changedCard: ['changed_card', { record: 'ChatBeanReplyInfoCardInfo' }],
+  changedCard: ['changed_card', { record: ChatBeanReplyInfoCardInfo }],
   deletedBillId: ['deleted_bill_id', 'String'],
 };

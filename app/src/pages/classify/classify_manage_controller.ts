@@ -51,7 +51,7 @@ export class ClassifyManageController implements Controller {
   }
 
   onInit(): void {
-    this.loadData();
+    void this.loadData();
   }
 
   get shown(): GetCategoryListBean[] {

@@ -4,7 +4,7 @@ import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
 import { TextBtn } from '../../widgets/styles/text_btn';
 import { useUnitStyle } from '../../widgets/unit_style';
-import { HideKeyboard } from '../../widgets/widget_ext';
+import { HideKeyboard } from '../../utils/hide_keyboard';
 import { CategoryIcon } from './category_icon';
 import { EditClassifyController } from './edit_classify_controller';
 import styles from './classify.module.css';

@@ -5,7 +5,8 @@ import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
 import { TextBtn } from '../../widgets/styles/text_btn';
 import { useUnitStyle } from '../../widgets/unit_style';
-import { HideKeyboard, NetworkImage } from '../../widgets/widget_ext';
+import { HideKeyboard } from '../../utils/hide_keyboard';
+import { NetworkImage } from '../../widgets/widget_ext';
 import { RecordDetailsController } from './record_details_controller';
 import styles from './record_details_page.module.css';
 
