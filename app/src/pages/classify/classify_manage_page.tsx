@@ -4,7 +4,7 @@ import type { GetCategoryListBean } from '../../models/get_category_list_bean';
 import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
-import { useUnitStyle } from '../../widgets/unit_style';
+import { AccentPill } from '../../widgets/pill_button';
 import { CategoryIcon } from './category_icon';
 import { ClassifyManageController, isBuiltIn } from './classify_manage_controller';
 import styles from './classify.module.css';
@@ -107,19 +107,18 @@ const Grid = observer(function Grid({ c }: { c: ClassifyManageController }) {
 export function ClassifyManagePage() {
   const c = useController(ClassifyManageController);
   return (
-    <div className={styles.page} style={useUnitStyle()} data-testid="classify-manage">
+    <div className={styles.page} data-testid="classify-manage">
       <PageBar title="分类管理" onBack={popAction} action="编辑" onAction={c.toggleEditMode} />
       <KindSwitch c={c} />
       <Grid c={c} />
       <div className={styles.bottom}>
-        <button
-          type="button"
+        <AccentPill
           className={styles.addButton}
-          onClick={() => void c.add().catch(logFailure('adding'))}
+          onTap={() => void c.add().catch(logFailure('adding'))}
         >
           <img src="images/icon_add_class.png" alt="" draggable={false} />
           添加分类
-        </button>
+        </AccentPill>
       </div>
     </div>
   );

@@ -6,7 +6,6 @@ import type { GetCategoryBillListBeanBillList } from '../../models/get_category_
 import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
-import { useUnitStyle } from '../../widgets/unit_style';
 import { ClassifyRecordController, dayHeaderText } from './classify_record_controller';
 import styles from './classify_record.module.css';
 
@@ -97,7 +96,7 @@ const Footer = observer(function Footer({ c }: { c: ClassifyRecordController }) 
 export function ClassifyRecordPage() {
   const c = useController(ClassifyRecordController);
   return (
-    <div className={styles.page} style={useUnitStyle()} data-testid="classify-record">
+    <div className={styles.page} data-testid="classify-record">
       <img className={styles.header} src="images/bg_pto1.png" alt="" draggable={false} />
       <div className={styles.bar}>
         <PageBar title={c.title} onBack={popAction} transparent />

@@ -3,7 +3,6 @@ import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
 import { TextBtn } from '../../widgets/styles/text_btn';
-import { useUnitStyle } from '../../widgets/unit_style';
 import { CategoryIcon } from './category_icon';
 import { ClassifySelectController } from './classify_select_controller';
 import styles from './classify.module.css';
@@ -40,7 +39,7 @@ const Choices = observer(function Choices({ c }: { c: ClassifySelectController }
 export function ClassifySelectPage() {
   const c = useController(ClassifySelectController);
   return (
-    <div className={styles.page} style={useUnitStyle()} data-testid="classify-select">
+    <div className={styles.page} data-testid="classify-select">
       <PageBar title="选择分类" onBack={popAction} />
       <Choices c={c} />
       <div className={styles.bottom}>

@@ -3,7 +3,6 @@ import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
 import { TextBtn } from '../../widgets/styles/text_btn';
-import { useUnitStyle } from '../../widgets/unit_style';
 import { HideKeyboard } from '../../utils/hide_keyboard';
 import { CategoryIcon } from './category_icon';
 import { EditClassifyController } from './edit_classify_controller';
@@ -52,7 +51,7 @@ export function EditClassifyPage() {
   const c = useController(EditClassifyController);
   return (
     <HideKeyboard style={{ height: '100%' }}>
-      <div className={styles.page} style={useUnitStyle()} data-testid="classify-edit">
+      <div className={styles.page} data-testid="classify-edit">
         <PageBar title="新建分类" onBack={popAction} />
         <div className={styles.editScroll}>
           <NameBox c={c} />

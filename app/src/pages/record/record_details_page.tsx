@@ -4,7 +4,6 @@ import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { PageBar } from '../../widgets/page/page_bar';
 import { TextBtn } from '../../widgets/styles/text_btn';
-import { useUnitStyle } from '../../widgets/unit_style';
 import { HideKeyboard } from '../../utils/hide_keyboard';
 import { NetworkImage } from '../../widgets/widget_ext';
 import { RecordDetailsController } from './record_details_controller';
@@ -120,7 +119,7 @@ export function RecordDetailsPage() {
   const c = useController(RecordDetailsController);
   return (
     <HideKeyboard style={{ height: '100%' }}>
-      <div className={styles.page} style={useUnitStyle()} data-testid="record-details">
+      <div className={styles.page} data-testid="record-details">
         <PageBar
           title="账单详情"
           onBack={popAction}

@@ -1,4 +1,5 @@
 import { pushNamed } from '../../../route/route_ext';
+import { AccentPill } from '../../../widgets/pill_button';
 import { TabPlaceholder } from './tab_placeholder';
 
 function openClassifyManage(): void {
@@ -11,9 +12,9 @@ function openClassifyManage(): void {
 export function MyPlaceholder() {
   return (
     <TabPlaceholder title="我的" note="个人中心即将上线">
-      <button type="button" className="placeholder-entry" onClick={openClassifyManage}>
+      <AccentPill className="placeholder-entry" onTap={openClassifyManage}>
         收入/支出分类管理
-      </button>
+      </AccentPill>
     </TabPlaceholder>
   );
 }
