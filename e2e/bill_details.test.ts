@@ -62,7 +62,7 @@ describe('bill details', () => {
     await expect(again.getByTestId('card-price').textContent()).resolves.toBe('￥-45.50');
   });
 
-  test('takes today from the date picker, refuses an empty remark and deletes the bill after asking', async ({
+  test('refuses a future day and takes today from the date picker, refuses an empty remark and deletes the bill after asking', async ({
     server,
     context,
     page,
@@ -78,12 +78,13 @@ describe('bill details', () => {
     const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
     const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000).toISOString().slice(0, 10);
     await expect(details.value('账单日期')).resolves.toBe(yesterday);
+    // A day in the future is refused and changes nothing.
+    await details.pickDate(1);
+    await page.getByText('不能选未来日期').waitFor();
+    await expect(details.value('账单日期')).resolves.toBe(yesterday);
+    await expect(details.value('记录日期')).resolves.toBe(yesterday);
     // The picker starts on today; taking it moves both date rows.
-    await details.row('账单日期').tap();
-    const picker = page.getByTestId('date-time-dialog');
-    await picker.waitFor();
-    await page.screenshot({ path: shot('date-picker') });
-    await picker.getByRole('button', { name: '确定' }).tap();
+    await details.pickDate();
     await expect.poll(() => details.value('账单日期')).toBe(today);
     await expect(details.value('记录日期')).resolves.toBe(today);
     await details.remark.fill('');
