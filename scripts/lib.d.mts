@@ -6,3 +6,5 @@ export function run(
 ): number;
 export function ensureInstalled(): void;
 export function ensureAppBuilt(): void;
+export function ensureServerBuilt(): void;
+export const serverNodeArgs: readonly string[];

@@ -79,6 +79,12 @@ export function ensureAppBuilt() {
   writeFileSync(stamp, digest);
 }
 
+/**
+ * How the built server is run (from server/). A small young generation keeps about 20 MB of
+ * heap the server would otherwise hold on to; no loss of speed showed in the bench.
+ */
+export const serverNodeArgs = ['--max-semi-space-size=1', 'dist/server.js'];
+
 /** Builds the server bundle unless server/dist was built from exactly the current sources. */
 export function ensureServerBuilt() {
   run(process.execPath, [join(root, 'server', 'scripts', 'build.mjs'), '--if-changed']);

@@ -2,7 +2,13 @@
 // then run the built server serving the app, and print the address to open.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { ensureAppBuilt, ensureInstalled, ensureServerBuilt, root } from './lib.mjs';
+import {
+  ensureAppBuilt,
+  ensureInstalled,
+  ensureServerBuilt,
+  root,
+  serverNodeArgs,
+} from './lib.mjs';
 
 ensureInstalled();
 ensureAppBuilt();
@@ -10,7 +16,7 @@ ensureServerBuilt();
 
 const host = process.env.HOST ?? '127.0.0.1';
 const port = process.env.PORT ?? '8787';
-const child = spawn(process.execPath, ['dist/server.js'], {
+const child = spawn(process.execPath, serverNodeArgs, {
   cwd: join(root, 'server'),
   stdio: ['ignore', 'inherit', 'inherit'],
   env: {

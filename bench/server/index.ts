@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort } from '../../server/test/server_process';
-import { run } from '../../scripts/lib.mjs';
+import { run, serverNodeArgs } from '../../scripts/lib.mjs';
 import { load, merged, type LoadResult } from './load';
 import { residentMb, startProcess, stop, timeToFirstAnswer } from './processes';
 import { chatBooking, readRoutes, shotOf, type Route } from './routes';
@@ -60,7 +60,7 @@ function serverEnv(dataDir: string, port: number): Record<string, string> {
 async function startServer(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
   const port = await freePort();
   const child = await startProcess(
-    ['dist/server.js'],
+    [...serverNodeArgs],
     serverDir,
     serverEnv(dataDir, port),
     'listening on',
@@ -122,7 +122,7 @@ async function coldStart(
   for (let attempt = 0; attempt < 3; attempt += 1) {
     const port = await freePort();
     const started = await timeToFirstAnswer(
-      ['dist/server.js'],
+      [...serverNodeArgs],
       serverDir,
       serverEnv(dataDir, port),
       `http://127.0.0.1:${port}/`,
@@ -236,11 +236,10 @@ try {
       `every read route at 100k ≥ 0.35 of bare: slowest ${slowest.name} ${slowest.ratio.toFixed(3)} — ${verdict(slowest.ratio >= 0.35)}`,
     );
   for (const name of ['stat_month', 'category_rank (year)']) {
-    const small = share(`100k ${name}`);
-    const large = share(`1m ${name}`);
-    const change = small > 0 ? large / small - 1 : -1;
+    const [small, large] = ['100k', '1m'].map((set) => at(`${set} ${name}`)?.result.perSecond ?? 0);
+    const change = small && large ? large / small - 1 : -1;
     console.log(
-      `${name} at 1m vs 100k: ${large.toFixed(3)} vs ${small.toFixed(3)} of bare (${(change * 100).toFixed(1)}%) — ${verdict(Math.abs(change) <= 0.2)}`,
+      `${name} at 1m within 20% of 100k: ${large?.toFixed(0)} vs ${small?.toFixed(0)} req/s (${(change * 100).toFixed(1)}%; ${share(`1m ${name}`).toFixed(3)} vs ${share(`100k ${name}`).toFixed(3)} of bare) — ${verdict(Math.abs(change) <= 0.2)}`,
     );
   }
   const worstP99 = readRoutes

@@ -37,6 +37,8 @@ const external = ['better-sqlite3', 'sherpa-onnx-node', '@resvg/resvg-js', 'open
 
 console.log('Building the server…');
 rmSync(stamp, { force: true });
+// Chunk names carry a hash: old ones would pile up.
+rmSync(join(dist, 'chunks'), { recursive: true, force: true });
 await build({
   entryPoints: {
     server: join(serverDir, 'src', 'server.ts'),
@@ -49,6 +51,9 @@ await build({
   format: 'esm',
   target: 'node20',
   external,
+  // Modules loaded on first use (the chat's interpreter) go to chunks of their own.
+  splitting: true,
+  chunkNames: 'chunks/[name]-[hash]',
   sourcemap: true,
   // Bundled CommonJS packages call require(); an ES module has none of its own.
   banner: {

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { todayIn } from '../src/calendar';
 import { loadConfig } from '../src/config';
 import { signedBase } from './signed';
 import { startServerProcess, type ServerProcess } from './server_process';
@@ -25,7 +26,7 @@ describe('the built server', () => {
     expect(icon.headers.get('content-type')).toBe('image/png');
   });
 
-  it('signs in and answers a statistics request', async () => {
+  it('signs in, books through the chat and answers a statistics request', async () => {
     const config = loadConfig({ NUTA_DATA_DIR: server.dataDir });
     const post = async (op: OperationName, body: Record<string, unknown>, token = '') => {
       const res = await fetch(`${server.url}${apiPath(op)}`, {
@@ -46,11 +47,17 @@ describe('the built server', () => {
       book_list: { book_id: string }[];
     };
     const bookId = books.book_list[0]?.book_id;
-    expect(
-      await post(OperationPath.statMonth, { book_id: bookId, month: '2025-06' }, token),
-    ).toMatchObject({
+    // The chat's interpreter loads from its own chunk with the first message.
+    const booked = await post(
+      OperationPath.chat,
+      { book_id: bookId, chat_info: { message_type: 2, text_content: '午饭 25' } },
+      token,
+    );
+    expect(booked).toMatchObject({ code: 0, reply_info: expect.any(Object) });
+    const month = todayIn(config.timeZone).slice(0, 7);
+    expect(await post(OperationPath.statMonth, { book_id: bookId, month }, token)).toMatchObject({
       code: 0,
-      expenditure: '0.00',
+      expenditure: '-25.00',
     });
   });
 });

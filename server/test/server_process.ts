@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { serverNodeArgs } from '../../scripts/lib.mjs';
 
 const serverDir = join(import.meta.dirname, '..');
 
@@ -59,7 +60,7 @@ export async function startServerProcess(
 ): Promise<ServerProcess> {
   const port = options.port ?? (await freePort());
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'nuta-server-'));
-  const args = options.compiled ? ['dist/server.js'] : ['--import', 'tsx', 'src/server.ts'];
+  const args = options.compiled ? [...serverNodeArgs] : ['--import', 'tsx', 'src/server.ts'];
   const child = spawn(process.execPath, args, {
     cwd: serverDir,
     env: {

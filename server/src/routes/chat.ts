@@ -1,53 +1,12 @@
-import { MessageType, OperationPath } from '@nuta/contract';
-import { randomUUID } from 'node:crypto';
-import { replyFor } from '@nuta/interpreter';
-import { answerText, type Reader } from '../chat/answer_text';
-import { loadChatSetting } from '../chat/context';
-import { sentenceReply } from '../chat/reply';
-import { ownRecording, transcribe } from '../chat/voice';
-import { badParam } from '../http/codes';
-import { id, oneOf, text, type Body } from '../http/fields';
+import { OperationPath } from '@nuta/contract';
 import type { Operation } from '../http/operation';
-import { readMessage } from '../llm/reader';
-import { ownBook } from '../repos/owned';
-
-/** Beyond this the text is not read at all (the request body is capped anyway). */
-const MAX_RECEIVED = 20_000;
-
-function chatInfo(body: Body): Body {
-  const info = body.chat_info;
-  if (info === null || typeof info !== 'object' || Array.isArray(info)) throw badParam('消息');
-  return info as Body;
-}
 
 export const chat: Operation<typeof OperationPath.chat> = {
   name: OperationPath.chat,
   async handle(ctx, body) {
-    const bookId = id(body, 'book_id', '账本');
-    const info = chatInfo(body);
-    const messageType = oneOf(info, 'message_type', '消息类型', [
-      MessageType.text,
-      MessageType.voice,
-    ]);
-    await ownBook(ctx.services.db, ctx.userId, bookId);
-    const messageId = randomUUID();
-    const read: Reader = (message, setting) =>
-      readMessage(message, setting, ctx.services.config.llm, ctx.log);
-    if (messageType === MessageType.text) {
-      const message = text(info, 'text_content', '消息内容', {
-        max: MAX_RECEIVED,
-        multiline: true,
-      });
-      return { message_id: messageId, reply_info: await answerText(ctx, bookId, message, read) };
-    }
-    const recording = await ownRecording(ctx, text(info, 'audio_url', '录音', { max: 500 }));
-    const heard = await transcribe(ctx, recording);
-    if (heard === undefined) {
-      const { db, config } = ctx.services;
-      const setting = await loadChatSetting(db, ctx.userId, ctx.now, config.timeZone);
-      const content = replyFor({ kind: 'voiceUnavailable' }, setting.persona);
-      return { message_id: messageId, reply_info: sentenceReply(content) };
-    }
-    return { message_id: messageId, reply_info: await answerText(ctx, bookId, heard, read) };
+    // The interpreter and its word lists are the largest part of the server: they load with
+    // the first chat message rather than at every start.
+    const { handleChat } = await import('../chat/handle_message');
+    return handleChat(ctx, body);
   },
 };
