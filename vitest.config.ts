@@ -1,4 +1,21 @@
 import { defineConfig } from 'vitest/config';
+import { findPostgresBin, POSTGRES_HINT } from './scripts/find_postgres.mjs';
+
+// The server's suites run a second time on PostgreSQL when its programs are installed (CI
+// requires them with NUTA_REQUIRE_POSTGRES=1); without them that run is left out, saying so.
+const postgresBin = findPostgresBin();
+if (postgresBin) process.env.NUTA_PG_BIN = postgresBin;
+else if (process.env.NUTA_REQUIRE_POSTGRES === '1')
+  throw new Error(`PostgreSQL is required for this run but not installed: ${POSTGRES_HINT}`);
+else console.log(`PostgreSQL is not installed: the PostgreSQL runs are skipped (${POSTGRES_HINT})`);
+
+const server = {
+  root: './server',
+  environment: 'node',
+  include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
+  testTimeout: 30_000,
+  hookTimeout: 60_000,
+} as const;
 
 // One run, six projects: the wire contract, the pure interpreter, the server, the app (jsdom and
 // node) and the browser journeys (Node driving real Chromium).
@@ -21,16 +38,20 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
         },
       },
-      {
-        test: {
-          name: 'server',
-          root: './server',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'test/**/*.test.ts'],
-          testTimeout: 30_000,
-          hookTimeout: 60_000,
-        },
-      },
+      { test: { name: 'server', ...server } },
+      ...(postgresBin
+        ? [
+            {
+              test: {
+                name: 'server-postgres',
+                ...server,
+                // What only the embedded store has: its files on disk and the built process.
+                exclude: ['test/compiled_server.test.ts', 'test/crash.test.ts'],
+                globalSetup: ['./test/postgres_setup.ts'],
+              },
+            },
+          ]
+        : []),
       {
         extends: './app/vite.config.ts',
         test: {

@@ -13,6 +13,8 @@ import { errorHandler, notFoundHandler } from './http/error_handler';
 import { registerOperations } from './http/register_operations';
 import { ReplayMarks } from './http/replay';
 import { SessionLimiter } from './http/session_limit';
+import { databaseCounters, memoryCounters } from './http/counters';
+import { sharedRateLimitStore } from './http/shared_rate_limit';
 import { registerDevWechat } from './routes/dev_wechat';
 import { operations } from './routes/index';
 import { registerStatic } from './routes/static';
@@ -77,8 +79,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // The handler sends the answer itself; the reply it returns is of no use to Fastify here.
     frameworkErrors: (error, request, reply) => void errorHandler(error, request, reply),
   });
-  const db = await openDatabase(config.dataDir);
-  const replay = new ReplayMarks(db);
+  const db = await openDatabase({
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    poolSize: config.databasePool,
+  });
+  const replay = new ReplayMarks(db, (error) =>
+    app.log.error({ err: error }, 'replay marks could not be stored; kept for the next batch'),
+  );
   app.addHook('onClose', async () => {
     await replay.close();
     await db.destroy();
@@ -95,9 +103,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   app.decorate('services', services);
 
   const limits = options.limits ?? config.rateLimits;
+  // On PostgreSQL several instances may serve together: they count requests in the database.
+  // The embedded store serves one process, which counts in its memory.
+  const counters = config.databaseUrl ? databaseCounters(db) : memoryCounters();
   if (limits.perAddress > 0) {
     await app.register(fastifyRateLimit, {
       max: limits.perAddress,
+      ...(config.databaseUrl ? { store: sharedRateLimitStore(counters) } : {}),
       timeWindow: 60_000,
       // Every path counts, files and pages too: each costs the server a read.
       errorResponseBuilder: () => new ApiError(ResultCode.tooMany),
@@ -128,7 +140,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     );
   });
 
-  const limiter = new SessionLimiter(limits.perSession);
+  const limiter = new SessionLimiter(counters, limits.perSession);
   registerOperations(app, services, operations, limiter);
   registerUpload(app, services, limiter);
   registerStatic(app, services);

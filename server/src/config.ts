@@ -35,6 +35,10 @@ export interface Config {
   host: string;
   port: number;
   dataDir: string;
+  /** A PostgreSQL connection string (it may hold a password: never print it); unset: SQLite. */
+  databaseUrl: string | undefined;
+  /** Connections each process keeps open to PostgreSQL. */
+  databasePool: number;
   appDir: string | undefined;
   publicUrl: string;
   signKeys: readonly string[];
@@ -84,6 +88,23 @@ function parseUrl(name: string, raw: string): string {
     throw new ConfigError(`${name} must start with http:// or https://, got "${raw}"`);
   }
   return raw.replace(/\/+$/, '');
+}
+
+// The value is never repeated in a message: a connection string may carry a password.
+function parseDatabaseUrl(raw: string | undefined): string | undefined {
+  if (raw === undefined) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  if (!url || (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') || !url.hostname) {
+    throw new ConfigError(
+      'NUTA_DATABASE_URL must be a PostgreSQL address: postgres://user:password@host:port/database',
+    );
+  }
+  return raw;
 }
 
 function parseCount(name: string, raw: string | undefined, fallback: number): number {
@@ -163,6 +184,9 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
   const port = parsePort(nonEmpty(env, 'PORT'));
   const rawData = nonEmpty(env, 'NUTA_DATA_DIR') ?? './data';
   const dataDir = isAbsolute(rawData) ? rawData : resolve(cwd, rawData);
+  const databaseUrl = parseDatabaseUrl(nonEmpty(env, 'NUTA_DATABASE_URL'));
+  const databasePool = parseCount('NUTA_DATABASE_POOL', nonEmpty(env, 'NUTA_DATABASE_POOL'), 10);
+  if (databasePool < 1) throw new ConfigError('NUTA_DATABASE_POOL must be at least 1');
   const rawApp = nonEmpty(env, 'NUTA_APP_DIR');
   const appDir = rawApp ? resolve(cwd, rawApp) : undefined;
   const publicUrl = parseUrl(
@@ -218,6 +242,8 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
     host,
     port,
     dataDir,
+    databaseUrl,
+    databasePool,
     appDir,
     publicUrl,
     signKeys,

@@ -1,26 +1,22 @@
-import SQLite from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { Kysely, SqliteDialect, sql } from 'kysely';
+import { Kysely, sql } from 'kysely';
 import { afterAll, describe, expect, it } from 'vitest';
-import { openDatabase, type Db } from '../src/db/database';
+import { connectDatabase, openDatabase, type Db } from '../src/db/database';
 import { migrateTo, migrateToLatest } from '../src/db/migrations';
-import type { Database } from '../src/db/schema';
 import { countBills, deleteBill, insertBills, updateBill } from '../src/repos/bills';
 import { addBook, deleteBook, getDefaultBook } from '../src/repos/books';
 import { deleteCategory, listCategories } from '../src/repos/categories';
 import { categoryTotals } from '../src/repos/stats';
 import { createUser, deleteUserAndData } from '../src/repos/users';
+import { dialectName, testStore, type TestStore } from './store';
 
-const dirs: string[] = [];
-afterAll(() => {
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+const stores: TestStore[] = [];
+afterAll(async () => {
+  for (const store of stores) await store.remove();
 });
-function tempDir(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'nuta-totals-'));
-  dirs.push(dir);
-  return dir;
+async function freshStore(): Promise<TestStore> {
+  const store = await testStore();
+  stores.push(store);
+  return store;
 }
 
 /** Every totals row next to the same figures summed straight from the bills. */
@@ -86,11 +82,11 @@ async function makeOwner(db: Db, name: string): Promise<Owner> {
   };
 }
 
-describe('bill totals', () => {
+describe(`bill totals on ${dialectName}`, () => {
   it.each([1, 2, 3])(
     'match a sum over the bills after random booking, editing and deleting (seed %i)',
     async (seed) => {
-      const db = await openDatabase(tempDir());
+      const db = await openDatabase(await freshStore());
       try {
         const random = randomOf(seed);
         const owners = [await makeOwner(db, `a${seed}`), await makeOwner(db, `b${seed}`)];
@@ -184,8 +180,7 @@ describe('bill totals', () => {
   );
 
   it('are filled in for the bills of a store made before they existed', async () => {
-    const sqlite = new SQLite(join(tempDir(), 'nuta.db'));
-    const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+    const db = await connectDatabase(await freshStore());
     try {
       await migrateTo(db as unknown as Kysely<unknown>, '0001_initial');
       const owner = await db

@@ -1,11 +1,9 @@
 import { apiPrefix, baseText, OperationPath, signBase } from '@nuta/contract';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app';
 import { loadConfig, type Config } from '../src/config';
+import { testStore } from './store';
 
 /** A `base` block signed with the configured key `k`, as the app builds it. */
 export function signedBase(
@@ -64,13 +62,23 @@ export interface TestApp {
   close(): Promise<void>;
 }
 
-/** The app over a fresh SQLite file in a temporary folder, with a signed-request helper. */
+/**
+ * The app over a fresh store (a SQLite file in a temporary folder, or a new PostgreSQL database
+ * in the PostgreSQL runs), with a signed-request helper.
+ */
 export async function startTestApp(
   env: Record<string, string> = {},
   options: Partial<Omit<AppOptions, 'config'>> = {},
 ): Promise<TestApp> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'nuta-server-'));
-  const config = loadConfig({ NUTA_DATA_DIR: dataDir, NODE_ENV: 'test', PORT: '8787', ...env });
+  const store = await testStore();
+  const dataDir = store.dataDir;
+  const config = loadConfig({
+    NUTA_DATA_DIR: dataDir,
+    NODE_ENV: 'test',
+    PORT: '8787',
+    ...store.env,
+    ...env,
+  });
   const clock = { now: Date.now() };
   const app = await buildApp({
     config,
@@ -120,7 +128,7 @@ export async function startTestApp(
     signIn,
     close: async () => {
       await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await store.remove();
     },
   };
 }

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Kysely, SqliteDialect, sql, type Transaction } from 'kysely';
 import type { Database } from './schema';
+import { dialectOf } from './dialect';
 import { migrateToLatest } from './migrations';
 import { runDirectlyOn } from './prepared';
 import { withStatementCache } from './statement_cache';
@@ -13,8 +14,35 @@ export type Executor = Kysely<Database> | Transaction<Database>;
 /** Runs a request's change in one transaction (see http/replay). */
 export type Change = <T>(fn: (trx: Transaction<Database>) => Promise<T>) => Promise<T>;
 
-/** Opens (and migrates) the store `nuta.db` in the data folder. */
-export async function openDatabase(dataDir: string): Promise<Db> {
+/** Where the store lives: PostgreSQL when a connection string is set, else SQLite on disk. */
+export interface Store {
+  dataDir: string;
+  databaseUrl?: string | undefined;
+  /** Connections each process keeps to PostgreSQL. */
+  poolSize?: number;
+}
+
+/**
+ * Opens (and migrates) the store: the PostgreSQL database of `databaseUrl` when set, otherwise
+ * `nuta.db` in the data folder.
+ */
+export async function openDatabase(store: Store | string): Promise<Db> {
+  const db = await connectDatabase(store);
+  await migrateToLatest(db as unknown as Kysely<unknown>);
+  return db;
+}
+
+/** The store as it is, not migrated (tests build older stores with it). */
+export async function connectDatabase(store: Store | string): Promise<Db> {
+  const { dataDir, databaseUrl, poolSize } =
+    typeof store === 'string' ? { dataDir: store, databaseUrl: undefined, poolSize: 0 } : store;
+  if (!databaseUrl) return openSqlite(dataDir);
+  // The PostgreSQL driver loads only when it is used: the embedded default starts without it.
+  const { postgresDialect } = await import('./postgres');
+  return new Kysely<Database>({ dialect: postgresDialect(databaseUrl, poolSize || 10) });
+}
+
+function openSqlite(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
   const sqlite = new SQLite(join(dataDir, 'nuta.db'));
   // WAL keeps readers off the writer's back; FULL makes every answered change survive a crash.
@@ -27,7 +55,6 @@ export async function openDatabase(dataDir: string): Promise<Db> {
   const db = new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
   });
-  await migrateToLatest(db as unknown as Kysely<unknown>);
   runDirectlyOn(db, sqlite);
   return db;
 }
@@ -35,9 +62,11 @@ export async function openDatabase(dataDir: string): Promise<Db> {
 /**
  * Copies the write-ahead log into the database file and empties it, so that older versions of
  * deleted rows no longer sit in the log either. Answers false when a reader kept it from
- * finishing (it is then finished by SQLite's own next checkpoint).
+ * finishing (it is then finished by SQLite's own next checkpoint). PostgreSQL keeps its own
+ * log and reclaims deleted rows by its vacuum; there is nothing to do here.
  */
 export async function checkpoint(db: Db): Promise<boolean> {
+  if (dialectOf(db) === 'postgres') return true;
   const { rows } = await sql<{ busy: number }>`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
   return rows[0]?.busy === 0;
 }

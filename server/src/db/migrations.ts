@@ -1,14 +1,32 @@
-import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+import {
+  type ColumnDefinitionBuilder,
+  type Kysely,
+  type Migration,
+  type MigrationProvider,
+  Migrator,
+  sql,
+} from 'kysely';
 import { billTotals } from './bill_totals';
+import { dialectOf } from './dialect';
+
+/** An integer key the database numbers itself: SQLite's autoincrement, PostgreSQL's serial. */
+function numberedKey(db: Kysely<unknown>) {
+  const postgres = dialectOf(db) === 'postgres';
+  return [
+    postgres ? 'serial' : 'integer',
+    (c: ColumnDefinitionBuilder) => (postgres ? c.primaryKey() : c.primaryKey().autoIncrement()),
+  ] as const;
+}
 
 // Migrations live in code so the store is ready wherever the server starts. Names sort in
 // the order they must run; never edit one that has shipped, add the next instead.
 const migrations: Record<string, Migration> = {
   '0001_initial': {
     async up(db: Kysely<unknown>) {
+      const id = numberedKey(db);
       await db.schema
         .createTable('users')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', ...id)
         .addColumn('uid', 'text', (c) => c.notNull().unique())
         .addColumn('openid', 'text', (c) => c.notNull().unique())
         .addColumn('nickname', 'text', (c) => c.notNull())
@@ -29,7 +47,7 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex('sessions_user').on('sessions').column('user_id').execute();
       await db.schema
         .createTable('books')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', ...id)
         .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
         .addColumn('name', 'text', (c) => c.notNull())
         .addColumn('icon', 'text', (c) => c.notNull())
@@ -39,7 +57,7 @@ const migrations: Record<string, Migration> = {
       await db.schema.createIndex('books_user').on('books').column('user_id').execute();
       await db.schema
         .createTable('categories')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', ...id)
         .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
         .addColumn('cate_type', 'integer', (c) => c.notNull())
         .addColumn('name', 'text', (c) => c.notNull())
@@ -57,7 +75,7 @@ const migrations: Record<string, Migration> = {
         .execute();
       await db.schema
         .createTable('bills')
-        .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+        .addColumn('id', ...id)
         .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id'))
         .addColumn('book_id', 'integer', (c) => c.notNull().references('books.id'))
         .addColumn('category_id', 'integer', (c) => c.notNull().references('categories.id'))
@@ -138,6 +156,22 @@ const migrations: Record<string, Migration> = {
         .on('bills')
         .columns(['user_id', 'book_id', 'category_id', 'bill_date', 'created_at'])
         .execute();
+    },
+  },
+  '0004_rate_counts': {
+    async up(db: Kysely<unknown>) {
+      // Request counts per address or session and minute, shared by every instance. A count
+      // lost in a crash only lets a few more requests through, so PostgreSQL skips its log.
+      const postgres = dialectOf(db) === 'postgres';
+      const table = db.schema
+        .createTable('rate_counts')
+        .addColumn('key', 'text', (c) => c.notNull())
+        .addColumn('window_no', 'bigint', (c) => c.notNull())
+        .addColumn('hits', 'integer', (c) => c.notNull())
+        .addPrimaryKeyConstraint('rate_counts_pk', ['key', 'window_no']);
+      await (
+        postgres ? table.modifyFront(sql`unlogged`) : table.modifyEnd(sql`without rowid`)
+      ).execute();
     },
   },
 };

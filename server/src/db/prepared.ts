@@ -1,6 +1,10 @@
 import type SQLite from 'better-sqlite3';
 import { CompiledQuery } from 'kysely';
 import type { Db, Executor } from './database';
+import { dialectOf, numberedParameters, type Dialect } from './dialect';
+
+/** One text for both databases, or one for each where they differ. */
+export type PreparedText = string | Record<Dialect, string>;
 
 /**
  * The connection behind each open database. Outside a transaction a hot statement runs on it
@@ -25,20 +29,31 @@ function directConnection(db: Executor): SQLite.Database | undefined {
 /**
  * A hot query written once as SQL with `?` parameters: no per-call building and compiling,
  * and no queue when the connection is free. Works on the database and inside a transaction
- * alike.
+ * alike, on SQLite and on PostgreSQL (through Kysely's pool, with the parameters numbered
+ * once, the first time the query runs there).
  */
-export function prepared<Params extends readonly unknown[], Row>(text: string) {
+export function prepared<Params extends readonly unknown[], Row>(text: PreparedText) {
+  const texts: Partial<Record<Dialect, string>> = {};
+  const textFor = (dialect: Dialect): string => {
+    let own = texts[dialect];
+    if (own === undefined) {
+      const written = typeof text === 'string' ? text : text[dialect];
+      own = dialect === 'postgres' ? numberedParameters(written) : written;
+      texts[dialect] = own;
+    }
+    return own;
+  };
   const statements = new WeakMap<SQLite.Database, SQLite.Statement>();
   const statementOn = (sqlite: SQLite.Database) => {
     let statement = statements.get(sqlite);
     if (!statement) {
-      statement = sqlite.prepare(text);
+      statement = sqlite.prepare(textFor('sqlite'));
       statements.set(sqlite, statement);
     }
     return statement;
   };
   const queued = (db: Executor, params: Params) =>
-    db.executeQuery<Row>(CompiledQuery.raw(text, [...params]));
+    db.executeQuery<Row>(CompiledQuery.raw(textFor(dialectOf(db)), [...params]));
   return {
     async all(db: Executor, ...params: Params): Promise<Row[]> {
       const sqlite = directConnection(db);

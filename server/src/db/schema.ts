@@ -114,6 +114,13 @@ export interface ReplayMarksTable {
   seen_at: number;
 }
 
+/** Requests counted per address or session and fixed window (see http/counters). */
+export interface RateCountsTable {
+  key: string;
+  window_no: number;
+  hits: number;
+}
+
 export interface WechatDevCodesTable {
   code: string;
   nickname: string;
@@ -132,5 +139,6 @@ export interface Database {
   personas: PersonasTable;
   files: FilesTable;
   replay_marks: ReplayMarksTable;
+  rate_counts: RateCountsTable;
   wechat_dev_codes: WechatDevCodesTable;
 }

@@ -41,6 +41,6 @@ export async function requireSession(
     throw new ApiError(ResultCode.noSession);
   const userId = await useSession(services.db, token, now);
   if (userId === undefined) throw new ApiError(ResultCode.noSession);
-  limiter.hit(token, now);
+  await limiter.hit(token, now);
   return { userId, token };
 }

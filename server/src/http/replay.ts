@@ -15,10 +15,12 @@ const stored = prepared<[string], { found: number }>(
 const insertOne = prepared<[string, number], never>(
   'INSERT INTO replay_marks (uuid, seen_at) VALUES (?, ?) ON CONFLICT (uuid) DO NOTHING',
 );
-const purgeStep = prepared<[number, number], never>(
-  `DELETE FROM replay_marks WHERE rowid IN
+const purgeStep = prepared<[number, number], never>({
+  sqlite: `DELETE FROM replay_marks WHERE rowid IN
      (SELECT rowid FROM replay_marks WHERE seen_at < ? ORDER BY seen_at LIMIT ?)`,
-);
+  postgres: `DELETE FROM replay_marks WHERE uuid IN
+     (SELECT uuid FROM replay_marks WHERE seen_at < ? ORDER BY seen_at LIMIT ?)`,
+});
 
 const replayed = () => new ApiError(ResultCode.replayed);
 
@@ -34,9 +36,14 @@ export class ReplayMarks {
   private readonly timer: NodeJS.Timeout;
   private nextPurge = 0;
   private flushing: Promise<void> | undefined;
+  private waiting: Promise<void> | undefined;
 
-  constructor(private readonly db: Db) {
-    this.timer = setInterval(() => void this.tick(Date.now()), FLUSH_EVERY_MS);
+  /** `failed` hears of a batch that could not be stored; its marks stay held for the next. */
+  constructor(
+    private readonly db: Db,
+    failed: (error: unknown) => void,
+  ) {
+    this.timer = setInterval(() => this.tick(Date.now()).catch(failed), FLUSH_EVERY_MS);
     this.timer.unref();
   }
 
@@ -59,9 +66,19 @@ export class ReplayMarks {
     if (this.pending.has(uuid) || (await stored.first(this.db, uuid))) throw replayed();
   }
 
-  /** Stores the held marks and takes one step of expiry; runs on a timer. */
+  /**
+   * Stores the held marks and takes one step of expiry; runs on a timer. A call while a batch is
+   * being stored waits for it and then stores what came meanwhile (at most one batch waits).
+   */
   tick(now: number): Promise<void> {
-    this.flushing ??= this.store(now).finally(() => (this.flushing = undefined));
+    if (this.flushing) {
+      this.waiting ??= this.flushing.then(() => {
+        this.waiting = undefined;
+        return this.tick(now);
+      });
+      return this.waiting;
+    }
+    this.flushing = this.store(now).finally(() => (this.flushing = undefined));
     return this.flushing;
   }
 

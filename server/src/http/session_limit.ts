@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import { ApiError, ResultCode } from './codes';
+import type { Counters } from './counters';
 
 /** A session over its limit: the answer says when to come back and shows the session's count. */
 export class RateLimited extends ApiError {
@@ -22,34 +23,19 @@ export class RateLimited extends ApiError {
 
 /**
  * A fixed-window request count per session, so one runaway client cannot starve the others.
- * Per instance on purpose: each instance protects itself.
+ * The counts live where every instance sees them (see http/counters).
  */
 export class SessionLimiter {
-  private windows = new Map<string, { start: number; count: number }>();
-
   constructor(
+    private readonly counters: Counters,
     private readonly max: number,
     private readonly windowMs = 60_000,
   ) {}
 
-  hit(token: string, now: number): void {
+  async hit(token: string, now: number): Promise<void> {
     if (this.max <= 0) return;
-    const key = createHash('sha256').update(token).digest('base64url').slice(0, 22);
-    const current = this.windows.get(key);
-    if (!current || now - current.start >= this.windowMs) {
-      if (this.windows.size > 10_000) this.prune(now);
-      this.windows.set(key, { start: now, count: 1 });
-      return;
-    }
-    current.count += 1;
-    if (current.count > this.max) {
-      const left = Math.max(1, Math.ceil((current.start + this.windowMs - now) / 1000));
-      throw new RateLimited(this.max, left);
-    }
-  }
-
-  private prune(now: number): void {
-    for (const [key, w] of this.windows)
-      if (now - w.start >= this.windowMs) this.windows.delete(key);
+    const key = `s:${createHash('sha256').update(token).digest('base64url').slice(0, 22)}`;
+    const { count, resetMs } = await this.counters.hit(key, now, this.windowMs);
+    if (count > this.max) throw new RateLimited(this.max, Math.max(1, Math.ceil(resetMs / 1000)));
   }
 }

@@ -36,21 +36,36 @@ const VIEW_FROM = `SELECT bills.id AS id, bills.book_id AS book_id, books.name A
   JOIN categories ON categories.id = bills.category_id`;
 
 // The ids are the key here; "+" keeps SQLite from walking the user's index instead, which it
-// otherwise prefers for an id list and which reads every bill of the user.
-const viewsByIds = prepared<[string, number], BillView>(
-  `${VIEW_FROM} WHERE bills.id IN (SELECT value FROM json_each(?)) AND +bills.user_id = ?`,
-);
-const LIST_ORDER = 'ORDER BY bill_date DESC, created_at DESC, id DESC LIMIT ? OFFSET ?';
+// otherwise prefers for an id list and which reads every bill of the user. The list comes as
+// one JSON array, unpacked by each database's own JSON functions.
+const viewsByIds = prepared<[string, number], BillView>({
+  sqlite: `${VIEW_FROM} WHERE bills.id IN (SELECT value FROM json_each(?)) AND +bills.user_id = ?`,
+  postgres: `${VIEW_FROM}
+    WHERE bills.id IN (SELECT json_array_elements_text(?::json)::integer) AND bills.user_id = ?`,
+});
+// PostgreSQL refuses a negative limit; no limit is a null one there.
+const LIST_ORDER = {
+  sqlite: 'ORDER BY bill_date DESC, created_at DESC, id DESC LIMIT ? OFFSET ?',
+  postgres: 'ORDER BY bill_date DESC, created_at DESC, id DESC LIMIT NULLIF(?, -1) OFFSET ?',
+};
+const dialects = (text: (order: string) => string) => ({
+  sqlite: text(LIST_ORDER.sqlite),
+  postgres: text(LIST_ORDER.postgres),
+});
 const pageIds = prepared<[number, number, string, string, number, number], { id: number }>(
-  `SELECT id FROM bills WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ?
-   ${LIST_ORDER}`,
+  dialects(
+    (order) => `SELECT id FROM bills
+      WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ? ${order}`,
+  ),
 );
 const categoryPageIds = prepared<
   [number, number, number, string, string, number, number],
   { id: number }
 >(
-  `SELECT id FROM bills WHERE user_id = ? AND book_id = ? AND category_id = ?
-     AND bill_date >= ? AND bill_date < ? ${LIST_ORDER}`,
+  dialects(
+    (order) => `SELECT id FROM bills WHERE user_id = ? AND book_id = ? AND category_id = ?
+      AND bill_date >= ? AND bill_date < ? ${order}`,
+  ),
 );
 const viewById = prepared<[number, number], BillView>(
   `${VIEW_FROM} WHERE bills.id = ? AND +bills.user_id = ?`,
@@ -192,8 +207,9 @@ export async function listBills(
   query: BillQuery,
 ): Promise<BillView[]> {
   const offset = query.count === undefined ? 0 : ((query.page ?? 1) - 1) * query.count;
-  // An open end of the range is a bound past every date, which the index serves the same.
-  const range = [query.from ?? '', query.to ?? '~'] as const;
+  // An open end of the range is a bound past every date, which the index serves the same
+  // (digits only, so it stays last under any database collation).
+  const range = [query.from ?? '', query.to ?? '9999-99-99'] as const;
   const limit = [query.count ?? -1, offset] as const;
   const rows =
     query.categoryId === undefined

@@ -42,7 +42,7 @@ const monthCategoryRows = prepared<
   [number, number, string, string],
   { categoryId: number; total: number }
 >(
-  `SELECT category_id AS categoryId, SUM(total_fen) AS total FROM month_category_totals
+  `SELECT category_id AS "categoryId", SUM(total_fen) AS total FROM month_category_totals
    WHERE user_id = ? AND book_id = ? AND month >= ? AND month < ?
    GROUP BY category_id`,
 );
@@ -53,7 +53,7 @@ const billCategoryRows = prepared<
   [number, number, string, string],
   { categoryId: number; total: number }
 >(
-  `SELECT category_id AS categoryId, SUM(amount_fen) AS total FROM bills
+  `SELECT category_id AS "categoryId", SUM(amount_fen) AS total FROM bills
    WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ?
    GROUP BY category_id`,
 );
