@@ -177,6 +177,13 @@ function parseLlm(env: Env): LlmConfig {
   };
 }
 
+/** Where the data is kept, safe to print: a database address loses its user and password. */
+export function describeStore(config: Pick<Config, 'dataDir' | 'databaseUrl'>): string {
+  if (!config.databaseUrl) return `data: ${config.dataDir}`;
+  const url = new URL(config.databaseUrl);
+  return `database: PostgreSQL ${url.host}${url.pathname}, files: ${config.dataDir}`;
+}
+
 /** Reads and checks every setting; throws a ConfigError naming the first bad one. */
 export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config {
   const production = env.NODE_ENV === 'production';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
-import { ConfigError, loadConfig } from './config';
+import { ConfigError, describeStore, loadConfig } from './config';
 
 function fail(message: string, error?: unknown): never {
   console.error(`Nuta记账 server: ${message}`);
@@ -25,10 +25,10 @@ try {
   });
   await app.listen({ host: config.host, port: config.port });
 } catch (error) {
-  fail(`could not start on ${config.host}:${config.port} with data in ${config.dataDir}`, error);
+  fail(`could not start on ${config.host}:${config.port} (${describeStore(config)})`, error);
 }
 console.log(
-  `Nuta记账 server listening on http://${config.host}:${config.port}/ (data: ${config.dataDir})`,
+  `Nuta记账 server listening on http://${config.host}:${config.port}/ (${describeStore(config)})`,
 );
 
 let closing = false;

@@ -31,6 +31,9 @@ describe('settings', () => {
     [{ NUTA_TIME_ZONE: 'Mars/Olympus' }, /NUTA_TIME_ZONE/],
     [{ NUTA_PUBLIC_URL: 'ftp://x' }, /NUTA_PUBLIC_URL/],
     [{ NUTA_WECHAT_MODE: 'maybe' }, /NUTA_WECHAT_MODE/],
+    [{ NUTA_DATABASE_URL: 'mysql://nuta:hunter2@db/nuta' }, /NUTA_DATABASE_URL/],
+    [{ NUTA_DATABASE_URL: 'postgres://' }, /NUTA_DATABASE_URL/],
+    [{ NUTA_DATABASE_POOL: '0' }, /NUTA_DATABASE_POOL/],
     [{ NUTA_WECHAT_MODE: 'live' }, /NUTA_WECHAT_APPID/],
     [
       {
@@ -52,5 +55,16 @@ describe('settings', () => {
   ])('refuses %o', (env, message) => {
     expect(() => loadConfig(env)).toThrow(ConfigError);
     expect(() => loadConfig(env)).toThrow(message);
+    // A connection string's password is never repeated back.
+    expect(() => loadConfig(env)).not.toThrow(/hunter2/);
+  });
+
+  it('keeps SQLite unless a PostgreSQL address is set', () => {
+    expect(loadConfig({}).databaseUrl).toBeUndefined();
+    const url = 'postgresql://nuta:pw@10.0.0.5:5432/nuta';
+    expect(loadConfig({ NUTA_DATABASE_URL: url })).toMatchObject({
+      databaseUrl: url,
+      databasePool: 10,
+    });
   });
 });

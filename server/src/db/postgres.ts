@@ -22,12 +22,6 @@ function typeParser(oid: number, format?: string): (text: string) => unknown {
     : pg.types.getTypeParser(oid, format as 'text');
 }
 
-/** Where a connection string points, without its user or password (safe to print). */
-export function describeUrl(url: string): string {
-  const parsed = new URL(url);
-  return `PostgreSQL ${parsed.hostname}${parsed.port ? `:${parsed.port}` : ''}${parsed.pathname}`;
-}
-
 /** Kysely's PostgreSQL dialect over a pool of `pg` connections. */
 export function postgresDialect(url: string, poolSize: number): PostgresDialect {
   const pool = new pg.Pool({

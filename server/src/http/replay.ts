@@ -24,6 +24,22 @@ const purgeStep = prepared<[number, number], never>({
 
 const replayed = () => new ApiError(ResultCode.replayed);
 
+// PostgreSQL may cut one of two transactions that wait on each other (two bookings of one user
+// updating the same totals in turn); the one cut changed nothing and is simply run again.
+const CONFLICTS = new Set(['40P01', '40001']);
+const RETRIES = 3;
+
+async function retriedOnConflict<T>(fn: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await fn();
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      if (attempt >= RETRIES || typeof code !== 'string' || !CONFLICTS.has(code)) throw error;
+    }
+  }
+}
+
 /**
  * Accepts each request `uuid` once. Marks live in the store for twice the clock window, so a
  * restart does not reopen it. A write's mark is stored before it answers; a read's mark is
@@ -121,13 +137,15 @@ export class ChangeMark {
   }
 
   readonly change: Change = async (fn) => {
-    const result = await this.db.transaction().execute(async (trx) => {
-      if (!this.marked) {
-        await this.marks.write(trx, this.uuid, this.now);
-        await crashPoint('replay-mark-written');
-      }
-      return fn(trx);
-    });
+    const once = () =>
+      this.db.transaction().execute(async (trx) => {
+        if (!this.marked) {
+          await this.marks.write(trx, this.uuid, this.now);
+          await crashPoint('replay-mark-written');
+        }
+        return fn(trx);
+      });
+    const result = await retriedOnConflict(once);
     this.marked = true;
     await crashPoint('change-committed');
     return result;
