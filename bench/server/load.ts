@@ -59,9 +59,11 @@ export async function load(options: {
   ok: (answer: string) => boolean;
   seconds: number;
   concurrency: number;
+  /** Receives every answer's time in ms (to merge the figures of several load processes). */
+  latencies?: number[];
 }): Promise<LoadResult> {
   const agent = new Agent({ keepAlive: true, maxSockets: options.concurrency });
-  const latencies: number[] = [];
+  const latencies: number[] = options.latencies ?? [];
   let errors = 0;
   let firstError = '';
   const started = performance.now();

@@ -26,11 +26,15 @@ function freePort(): Promise<number> {
 }
 
 /**
- * A throw-away PostgreSQL cluster in a temporary folder on a loopback port, tuned for tests
- * (no fsync: it is deleted afterwards). PostgreSQL refuses to run as root, so under root the
- * programs run as the `postgres` user Debian's package creates.
+ * A throw-away PostgreSQL cluster in a temporary folder on a loopback port. For tests it skips
+ * fsync (it is deleted afterwards); `durable` keeps PostgreSQL's own safe defaults, for
+ * benchmarks that compare it with a store that waits for the disk. PostgreSQL refuses to run
+ * as root, so under root the programs run as the `postgres` user Debian's package creates.
  */
-export async function startCluster(bin: string): Promise<Cluster> {
+export async function startCluster(
+  bin: string,
+  options: { durable?: boolean; sharedBuffers?: string } = {},
+): Promise<Cluster> {
   const dir = mkdtempSync(join(tmpdir(), 'nuta-pg-'));
   const asRoot = userInfo().uid === 0;
   if (asRoot) {
@@ -51,12 +55,12 @@ export async function startCluster(bin: string): Promise<Cluster> {
   const data = join(dir, 'data');
   const port = await freePort();
   run('initdb', ['-D', data, '-A', 'trust', '-U', 'nuta', '-E', 'UTF8', '--locale=C', '--no-sync']);
-  const options = [
+  const settings = [
     `-h 127.0.0.1 -p ${port} -k ${dir}`,
-    '-c fsync=off -c synchronous_commit=off -c full_page_writes=off',
-    '-c max_connections=400 -c shared_buffers=64MB',
+    options.durable ? '' : '-c fsync=off -c synchronous_commit=off -c full_page_writes=off',
+    `-c max_connections=400 -c shared_buffers=${options.sharedBuffers ?? '64MB'}`,
   ].join(' ');
-  run('pg_ctl', ['-D', data, '-o', options, '-l', join(dir, 'log'), '-w', '-t', '60', 'start']);
+  run('pg_ctl', ['-D', data, '-o', settings, '-l', join(dir, 'log'), '-w', '-t', '60', 'start']);
   return {
     url: `postgres://nuta@127.0.0.1:${port}/postgres`,
     stop() {

@@ -1,0 +1,2 @@
+export const POSTGRES_HINT: string;
+export function findPostgresBin(): string | undefined;
