@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import type { Config } from './config';
 import { openDatabase } from './db/database';
+import { folderStore } from './files/folder_store';
 import { ApiError, ResultCode } from './http/codes';
 import type { Services } from './http/context';
 import { errorHandler, notFoundHandler } from './http/error_handler';
@@ -99,7 +100,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     (config.wechat.mode === 'dev' ? devWechat(db, now) : liveWechat(config.wechat, app.log));
   const speech = createSpeech(config.speech);
   app.addHook('onClose', () => speech.close());
-  const services: Services = { config, db, replay, wechat, speech, filesDir, now };
+  // The bucket's client loads only when a bucket is set: the default starts without it.
+  const files = config.s3
+    ? (await import('./files/s3_store')).s3Store(config.s3, filesDir)
+    : folderStore(filesDir);
+  const services: Services = { config, db, replay, wechat, speech, filesDir, files, now };
   app.decorate('services', services);
 
   const limits = options.limits ?? config.rateLimits;

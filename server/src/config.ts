@@ -31,6 +31,21 @@ export interface LlmConfig {
   model: string;
 }
 
+/** An S3-compatible bucket for the uploaded files (unset: the data folder keeps them). */
+export interface S3Config {
+  bucket: string;
+  region: string;
+  /** The service's address for S3-compatible stores; empty for AWS itself. */
+  endpoint: string;
+  /** Bucket in the path rather than the host name (what most S3-compatible stores expect). */
+  forcePathStyle: boolean;
+  /** Put before every file name, such as "nuta/". */
+  prefix: string;
+  /** Both empty: the SDK finds credentials itself (environment, instance role…). Never print. */
+  accessKeyId: string;
+  secretAccessKey: string;
+}
+
 export interface Config {
   host: string;
   port: number;
@@ -39,6 +54,7 @@ export interface Config {
   databaseUrl: string | undefined;
   /** Connections each process keeps open to PostgreSQL. */
   databasePool: number;
+  s3: S3Config | undefined;
   appDir: string | undefined;
   publicUrl: string;
   signKeys: readonly string[];
@@ -105,6 +121,38 @@ function parseDatabaseUrl(raw: string | undefined): string | undefined {
     );
   }
   return raw;
+}
+
+function parseS3(env: Env): S3Config | undefined {
+  const bucket = nonEmpty(env, 'NUTA_S3_BUCKET');
+  const others = Object.keys(env).filter((k) => k.startsWith('NUTA_S3_') && nonEmpty(env, k));
+  if (!bucket) {
+    if (others.length > 0) throw new ConfigError(`${others[0]} needs NUTA_S3_BUCKET`);
+    return undefined;
+  }
+  const rawEndpoint = nonEmpty(env, 'NUTA_S3_ENDPOINT');
+  const endpoint = rawEndpoint ? parseUrl('NUTA_S3_ENDPOINT', rawEndpoint) : '';
+  const accessKeyId = nonEmpty(env, 'NUTA_S3_ACCESS_KEY_ID') ?? '';
+  const secretAccessKey = nonEmpty(env, 'NUTA_S3_SECRET_ACCESS_KEY') ?? '';
+  if (Boolean(accessKeyId) !== Boolean(secretAccessKey))
+    throw new ConfigError('NUTA_S3_ACCESS_KEY_ID and NUTA_S3_SECRET_ACCESS_KEY go together');
+  const rawPathStyle = nonEmpty(env, 'NUTA_S3_FORCE_PATH_STYLE');
+  if (rawPathStyle !== undefined && rawPathStyle !== 'true' && rawPathStyle !== 'false')
+    throw new ConfigError(
+      `NUTA_S3_FORCE_PATH_STYLE must be "true" or "false", got "${rawPathStyle}"`,
+    );
+  const prefix = nonEmpty(env, 'NUTA_S3_PREFIX') ?? '';
+  if (!/^[A-Za-z0-9_./-]*$/.test(prefix))
+    throw new ConfigError('NUTA_S3_PREFIX may hold only letters, digits and _ . / -');
+  return {
+    bucket,
+    region: nonEmpty(env, 'NUTA_S3_REGION') ?? 'us-east-1',
+    endpoint,
+    forcePathStyle: rawPathStyle === undefined ? Boolean(endpoint) : rawPathStyle === 'true',
+    prefix,
+    accessKeyId,
+    secretAccessKey,
+  };
 }
 
 function parseCount(name: string, raw: string | undefined, fallback: number): number {
@@ -178,10 +226,12 @@ function parseLlm(env: Env): LlmConfig {
 }
 
 /** Where the data is kept, safe to print: a database address loses its user and password. */
-export function describeStore(config: Pick<Config, 'dataDir' | 'databaseUrl'>): string {
-  if (!config.databaseUrl) return `data: ${config.dataDir}`;
+export function describeStore(config: Pick<Config, 'dataDir' | 'databaseUrl' | 's3'>): string {
+  const files = config.s3 ? `bucket ${config.s3.bucket}` : config.dataDir;
+  if (!config.databaseUrl)
+    return config.s3 ? `data: ${config.dataDir}, files: ${files}` : `data: ${files}`;
   const url = new URL(config.databaseUrl);
-  return `database: PostgreSQL ${url.host}${url.pathname}, files: ${config.dataDir}`;
+  return `database: PostgreSQL ${url.host}${url.pathname}, files: ${files}`;
 }
 
 /** Reads and checks every setting; throws a ConfigError naming the first bad one. */
@@ -251,6 +301,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
     dataDir,
     databaseUrl,
     databasePool,
+    s3: parseS3(env),
     appDir,
     publicUrl,
     signKeys,

@@ -34,6 +34,8 @@ describe('settings', () => {
     [{ NUTA_DATABASE_URL: 'mysql://nuta:hunter2@db/nuta' }, /NUTA_DATABASE_URL/],
     [{ NUTA_DATABASE_URL: 'postgres://' }, /NUTA_DATABASE_URL/],
     [{ NUTA_DATABASE_POOL: '0' }, /NUTA_DATABASE_POOL/],
+    [{ NUTA_S3_ENDPOINT: 'http://127.0.0.1:9000' }, /NUTA_S3_ENDPOINT needs NUTA_S3_BUCKET/],
+    [{ NUTA_S3_BUCKET: 'b', NUTA_S3_ACCESS_KEY_ID: 'AKIA' }, /go together/],
     [{ NUTA_WECHAT_MODE: 'live' }, /NUTA_WECHAT_APPID/],
     [
       {

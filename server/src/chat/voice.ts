@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import type { RequestContext } from '../http/context';
 import { notFound } from '../http/codes';
 import { getOwnFile } from '../repos/files';
@@ -8,14 +7,14 @@ import { simplified } from '../speech/simplify';
 
 /**
  * The recording behind an address: only a file this user uploaded as audio is taken, and it
- * is read from this server's own folder (an outside address is never fetched).
+ * is read from this server's own store (an outside address is never fetched).
  */
 export async function ownRecording(ctx: RequestContext, audioUrl: string) {
   const ref = audioUrl ? referenceFromUrl(audioUrl) : undefined;
   const file =
     ref?.kind === 'file' ? await getOwnFile(ctx.services.db, ctx.userId, ref.name) : undefined;
   if (!file || file.kind !== 'audio') throw notFound('录音');
-  return { path: join(ctx.services.filesDir, file.name), contentType: file.content_type };
+  return { name: file.name, contentType: file.content_type };
 }
 
 /**
@@ -24,15 +23,22 @@ export async function ownRecording(ctx: RequestContext, audioUrl: string) {
  */
 export async function transcribe(
   ctx: RequestContext,
-  recording: { path: string; contentType: string },
+  recording: { name: string; contentType: string },
 ): Promise<string | undefined> {
-  const { speech } = ctx.services;
+  const { speech, files } = ctx.services;
   if (!speech.available) return undefined;
+  const local = await files.local(recording.name);
   try {
-    return await simplified(await speech.transcribe(recording));
+    return await simplified(
+      await speech.transcribe({ path: local.path, contentType: recording.contentType }),
+    );
   } catch (error) {
     if (!(error instanceof SpeechError)) throw error;
     ctx.log.warn({ reason: error.message }, 'voice message not transcribed');
     return undefined;
+  } finally {
+    await local.release().catch((error: unknown) => {
+      ctx.log.error({ err: error }, 'could not remove a copy of a recording');
+    });
   }
 }

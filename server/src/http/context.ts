@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config';
 import type { Change, Db } from '../db/database';
+import type { FileStore } from '../files/store';
 import type { ReplayMarks } from './replay';
 import type { SpeechPort } from '../speech/definitions';
 import type { WechatPort } from '../wechat/port';
@@ -14,8 +15,10 @@ export interface Services {
   wechat: WechatPort;
   /** Speech to text for voice messages. */
   speech: SpeechPort;
-  /** Folder of the uploaded files. */
+  /** Folder of the uploaded files, or of their spools when a bucket keeps them. */
   filesDir: string;
+  /** Where uploaded files are kept. */
+  files: FileStore;
   /** Current time in epoch milliseconds (tests move it). */
   now: () => number;
 }

@@ -1,4 +1,3 @@
-import { createReadStream } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -46,6 +45,6 @@ export function registerStatic(app: FastifyInstance, services: Services): void {
       .header('x-content-type-options', 'nosniff')
       .header('content-disposition', 'inline')
       .header('cache-control', 'private, max-age=86400')
-      .send(createReadStream(join(services.filesDir, row.name)));
+      .send(await services.files.read(row.name));
   });
 }

@@ -1,7 +1,7 @@
 import { apiPath, OperationPath } from '@nuta/contract';
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, readdirSync, rmSync, statSync } from 'node:fs';
-import { open, rename, unlink } from 'node:fs/promises';
+import { open, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -192,18 +192,26 @@ export function registerUpload(
         });
       }
       const total = rows.reduce((sum, row) => sum + row.size, 0);
-      await mark.change(async (trx) => {
-        if (quota > 0 && (await usedBytes(trx, userId)) + total > quota) throw quotaError(quota);
-        for (const [i, row] of rows.entries()) {
-          const r = received[i] as Received;
-          const target = join(services.filesDir, row.name);
-          await rename(r.path, target);
-          r.path = target;
-        }
-        await addFiles(trx, rows);
-      });
-      // Stored and recorded: nothing to clean up any more.
-      for (const r of received) r.path = '';
+      const kept: string[] = [];
+      try {
+        await mark.change(async (trx) => {
+          if (quota > 0 && (await usedBytes(trx, userId)) + total > quota) throw quotaError(quota);
+          for (const [i, row] of rows.entries()) {
+            const r = received[i] as Received;
+            await services.files.keep(r.path, { name: row.name, contentType: row.content_type });
+            r.path = '';
+            kept.push(row.name);
+          }
+          await addFiles(trx, rows);
+        });
+      } catch (error) {
+        // Kept but never recorded: nothing would ever serve or remove them.
+        for (const name of kept)
+          await services.files.remove(name).catch((removal: unknown) => {
+            request.log.error({ err: removal, file: name }, 'could not remove an unrecorded file');
+          });
+        throw error;
+      }
       return {
         code: ResultCode.ok,
         message: 'ok',

@@ -1,6 +1,4 @@
 import { OperationPath } from '@nuta/contract';
-import { unlink } from 'node:fs/promises';
-import { join } from 'node:path';
 import { daysBetween, todayIn } from '../calendar';
 import { ApiError, ResultCode, badParam } from '../http/codes';
 import { integer, text } from '../http/fields';
@@ -78,14 +76,14 @@ export const updateStartDay: Operation<typeof OperationPath.updateStartDay> = {
 export const signOut: Operation<typeof OperationPath.signOut> = {
   name: OperationPath.signOut,
   async handle(ctx) {
-    const { db, filesDir } = ctx.services;
+    const { db, files: store } = ctx.services;
     const files = await ctx.change((trx) => deleteUserAndData(trx, ctx.userId));
     // Older versions of the deleted rows would otherwise stay readable in the log for a while.
     if (!(await checkpoint(db)))
       ctx.log.warn('the log could not be emptied after an account was deleted');
     // The rows are gone for good; a file left behind on disk is logged, never fatal.
     for (const name of files) {
-      await unlink(join(filesDir, name)).catch((error: unknown) => {
+      await store.remove(name).catch((error: unknown) => {
         ctx.log.error({ err: error, file: name }, 'could not remove an uploaded file');
       });
     }
