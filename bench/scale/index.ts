@@ -14,6 +14,7 @@ import { findPostgresBin, POSTGRES_HINT } from '../../scripts/find_postgres.mjs'
 import { run } from '../../scripts/lib.mjs';
 import { startCluster, type Cluster } from '../../server/test/postgres_cluster';
 import { freePort } from '../../server/test/server_process';
+import { merged } from '../server/load';
 import { startProcess, stop } from '../server/processes';
 import { seed, type SeededUser } from '../server/seed';
 import type { WorkerResult, WorkerTask } from './load_worker';
@@ -72,21 +73,18 @@ function loadOnce(task: WorkerTask): Promise<WorkerResult> {
   });
 }
 
-function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
-}
-
 /** Runs the mixed load from several processes at once and merges their figures. */
 async function mixedLoad(port: number, usersFile: string) {
   const task = { port, usersFile, seconds: SECONDS, concurrency: CONCURRENCY };
   const results = await Promise.all(Array.from({ length: LOADERS }, () => loadOnce(task)));
-  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
-  const seconds = Math.max(...results.map((r) => r.seconds));
+  const all = merged(results.map((r) => r.load));
+  // The processes ran side by side: their answers add up over the same span of time.
+  const seconds = Math.max(...results.map((r) => r.load.elapsed));
   return {
-    perSecond: latencies.length / seconds,
-    p50: percentile(latencies, 50),
-    p99: percentile(latencies, 99),
-    errors: results.reduce((n, r) => n + r.errors, 0),
+    perSecond: all.requests / seconds,
+    p50: all.p50,
+    p99: all.p99,
+    errors: all.errors,
     answered: results.reduce((n, r) => n + r.booked, 0),
   };
 }

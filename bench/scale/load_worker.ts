@@ -2,7 +2,7 @@
 // sends back every answer's time, the errors and the bookings answered.
 //   forked by bench/scale/index.ts with { port, usersFile, seconds, concurrency }
 import { readFileSync } from 'node:fs';
-import { load } from '../server/load';
+import { load, type LoadResult } from '../server/load';
 import type { SeededUser } from '../server/seed';
 import { bookedIn, mixedShot } from './mixed';
 
@@ -14,18 +14,14 @@ export interface WorkerTask {
 }
 
 export interface WorkerResult {
-  requests: number;
-  errors: number;
-  seconds: number;
-  latencies: number[];
+  load: LoadResult;
+  /** Bookings the answers reported. */
   booked: number;
 }
 
 process.once('message', (task: WorkerTask) => {
   const users = JSON.parse(readFileSync(task.usersFile, 'utf8')) as SeededUser[];
   let booked = 0;
-  const latencies: number[] = [];
-  const t0 = performance.now();
   load({
     port: task.port,
     next: () => mixedShot(users),
@@ -36,16 +32,9 @@ process.once('message', (task: WorkerTask) => {
     },
     seconds: task.seconds,
     concurrency: task.concurrency,
-    latencies,
   })
     .then((result) => {
-      const done: WorkerResult = {
-        requests: result.requests,
-        errors: result.errors,
-        seconds: (performance.now() - t0) / 1000,
-        latencies,
-        booked,
-      };
+      const done: WorkerResult = { load: result, booked };
       process.send?.(done, () => process.exit(0));
     })
     .catch((error: unknown) => {

@@ -59,11 +59,9 @@ export async function load(options: {
   ok: (answer: string) => boolean;
   seconds: number;
   concurrency: number;
-  /** Receives every answer's time in ms (to merge the figures of several load processes). */
-  latencies?: number[];
 }): Promise<LoadResult> {
   const agent = new Agent({ keepAlive: true, maxSockets: options.concurrency });
-  const latencies: number[] = options.latencies ?? [];
+  const latencies: number[] = [];
   let errors = 0;
   let firstError = '';
   const started = performance.now();

@@ -59,7 +59,7 @@ export class ReplayMarks {
     private readonly db: Db,
     failed: (error: unknown) => void,
   ) {
-    this.timer = setInterval(() => this.tick(Date.now()).catch(failed), FLUSH_EVERY_MS);
+    this.timer = setInterval(() => void this.tick(Date.now()).catch(failed), FLUSH_EVERY_MS);
     this.timer.unref();
   }
 
