@@ -26,7 +26,8 @@ const replayed = () => new ApiError(ResultCode.replayed);
 
 // PostgreSQL may cut one of two transactions that wait on each other (two bookings of one user
 // updating the same totals in turn); the one cut changed nothing and is simply run again.
-const CONFLICTS = new Set(['40P01', '40001']);
+// SQLSTATE deadlock_detected and serialization_failure (the database's codes, not ours).
+const ROLLED_BACK = /^40(P01|001)$/;
 const RETRIES = 3;
 
 async function retriedOnConflict<T>(fn: () => Promise<T>): Promise<T> {
@@ -35,7 +36,7 @@ async function retriedOnConflict<T>(fn: () => Promise<T>): Promise<T> {
       return await fn();
     } catch (error) {
       const code = (error as { code?: unknown } | null)?.code;
-      if (attempt >= RETRIES || typeof code !== 'string' || !CONFLICTS.has(code)) throw error;
+      if (attempt >= RETRIES || typeof code !== 'string' || !ROLLED_BACK.test(code)) throw error;
     }
   }
 }
