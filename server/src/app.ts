@@ -59,6 +59,11 @@ declare module 'fastify' {
 
 const JSON_LIMIT = 64 * 1024;
 
+/** A number of hops trusts that many proxies nearest to the server; a list, those addresses. */
+function trustedProxies(trusted: number | string[]) {
+  return typeof trusted === 'number' ? (_address: string, hop: number) => hop < trusted : trusted;
+}
+
 /** The HTTP application, built without listening so tests can use `inject`. */
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { config } = options;
@@ -79,6 +84,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // A path that cannot be decoded is answered like any other client error.
     // The handler sends the answer itself; the reply it returns is of no use to Fastify here.
     frameworkErrors: (error, request, reply) => void errorHandler(error, request, reply),
+    // Behind load balancers the client's address (for its rate limit) is the one they forward.
+    ...(config.trustProxy === undefined ? {} : { trustProxy: trustedProxies(config.trustProxy) }),
   });
   const db = await openDatabase({
     dataDir: config.dataDir,

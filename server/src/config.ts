@@ -55,6 +55,11 @@ export interface Config {
   /** Connections each process keeps open to PostgreSQL. */
   databasePool: number;
   s3: S3Config | undefined;
+  /**
+   * The load balancers in front, whose X-Forwarded-For names the client: a number of hops or
+   * their addresses (CIDR allowed); unset: the connection's own address is the client's.
+   */
+  trustProxy: number | string[] | undefined;
   appDir: string | undefined;
   publicUrl: string;
   signKeys: readonly string[];
@@ -121,6 +126,17 @@ function parseDatabaseUrl(raw: string | undefined): string | undefined {
     );
   }
   return raw;
+}
+
+function parseTrustProxy(raw: string | undefined): number | string[] | undefined {
+  if (raw === undefined) return undefined;
+  if (/^\d{1,2}$/.test(raw) && Number(raw) > 0) return Number(raw);
+  const list = raw.split(',').map((a) => a.trim());
+  if (list.some((a) => !/^[0-9A-Fa-f.:]+(\/\d{1,3})?$/.test(a)))
+    throw new ConfigError(
+      `NUTA_TRUST_PROXY must be a number of hops or comma-separated addresses, got "${raw}"`,
+    );
+  return list;
 }
 
 function parseS3(env: Env): S3Config | undefined {
@@ -302,6 +318,7 @@ export function loadConfig(env: Env = process.env, cwd = process.cwd()): Config 
     databaseUrl,
     databasePool,
     s3: parseS3(env),
+    trustProxy: parseTrustProxy(nonEmpty(env, 'NUTA_TRUST_PROXY')),
     appDir,
     publicUrl,
     signKeys,

@@ -34,6 +34,7 @@ describe('settings', () => {
     [{ NUTA_DATABASE_URL: 'mysql://nuta:hunter2@db/nuta' }, /NUTA_DATABASE_URL/],
     [{ NUTA_DATABASE_URL: 'postgres://' }, /NUTA_DATABASE_URL/],
     [{ NUTA_DATABASE_POOL: '0' }, /NUTA_DATABASE_POOL/],
+    [{ NUTA_TRUST_PROXY: 'everyone' }, /NUTA_TRUST_PROXY/],
     [{ NUTA_S3_ENDPOINT: 'http://127.0.0.1:9000' }, /NUTA_S3_ENDPOINT needs NUTA_S3_BUCKET/],
     [{ NUTA_S3_BUCKET: 'b', NUTA_S3_ACCESS_KEY_ID: 'AKIA' }, /go together/],
     [{ NUTA_WECHAT_MODE: 'live' }, /NUTA_WECHAT_APPID/],
@@ -59,6 +60,13 @@ describe('settings', () => {
     expect(() => loadConfig(env)).toThrow(message);
     // A connection string's password is never repeated back.
     expect(() => loadConfig(env)).not.toThrow(/hunter2/);
+  });
+
+  it.each([
+    ['1', 1],
+    ['10.0.0.0/8, 127.0.0.1', ['10.0.0.0/8', '127.0.0.1']],
+  ])('trusts the load balancers %s', (raw, trusted) => {
+    expect(loadConfig({ NUTA_TRUST_PROXY: raw }).trustProxy).toEqual(trusted);
   });
 
   it('keeps SQLite unless a PostgreSQL address is set', () => {

@@ -40,4 +40,14 @@ describe('rate limits', () => {
       expect(refused.headers['retry-after'], url).toBeDefined();
     }
   });
+
+  it('counts each client behind a trusted load balancer on its own', async () => {
+    t = await startTestApp({ NUTA_TRUST_PROXY: '1' }, { limits: { perAddress: 2, perSession: 0 } });
+    const from = (address: string) =>
+      t?.post('get_book_list', {}, { headers: { 'x-forwarded-for': address } });
+    await from('203.0.113.7');
+    await from('203.0.113.7');
+    expect(await from('203.0.113.7')).toMatchObject({ code: 42900 });
+    expect(await from('198.51.100.2')).not.toMatchObject({ code: 42900 });
+  });
 });
