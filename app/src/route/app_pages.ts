@@ -8,6 +8,8 @@ import { ClassifyManagePage } from '../pages/classify/classify_manage_page';
 import { ClassifyRecordPage } from '../pages/classify/classify_record_page';
 import { ClassifySelectPage } from '../pages/classify/classify_select_page';
 import { EditClassifyPage } from '../pages/classify/edit_classify_page';
+import { budgetBinding } from '../pages/budget/budget_binding';
+import { BudgetManagePage } from '../pages/budget/budget_manage_page';
 import { homeBinding } from '../pages/home/home_binding';
 import { HomePage } from '../pages/home/home_page';
 import { ChatTab } from '../pages/home/tabs/chat_tab';
@@ -55,7 +57,7 @@ export const AppPages: readonly RouteDefinition[] = [
   { name: RouteNames.home, page: HomePage, binding: homeBinding },
   { name: RouteNames.chat, page: ChatTab },
   { name: RouteNames.classifyManage, page: ClassifyManagePage, binding: classifyManageBinding },
-  pending(RouteNames.budgetManage),
+  { name: RouteNames.budgetManage, page: BudgetManagePage, binding: budgetBinding },
   pending(RouteNames.accountEdit),
   { name: RouteNames.classifyRecord, page: ClassifyRecordPage, binding: classifyRecordBinding },
   { name: RouteNames.classifyEdit, page: EditClassifyPage, binding: editClassifyBinding },
