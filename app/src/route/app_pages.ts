@@ -8,6 +8,8 @@ import { ClassifyManagePage } from '../pages/classify/classify_manage_page';
 import { ClassifyRecordPage } from '../pages/classify/classify_record_page';
 import { ClassifySelectPage } from '../pages/classify/classify_select_page';
 import { EditClassifyPage } from '../pages/classify/edit_classify_page';
+import { accountBinding } from '../pages/account/account_binding';
+import { AccountEditPage } from '../pages/account/account_edit_page';
 import { budgetBinding } from '../pages/budget/budget_binding';
 import { BudgetManagePage } from '../pages/budget/budget_manage_page';
 import { homeBinding } from '../pages/home/home_binding';
@@ -58,7 +60,7 @@ export const AppPages: readonly RouteDefinition[] = [
   { name: RouteNames.chat, page: ChatTab },
   { name: RouteNames.classifyManage, page: ClassifyManagePage, binding: classifyManageBinding },
   { name: RouteNames.budgetManage, page: BudgetManagePage, binding: budgetBinding },
-  pending(RouteNames.accountEdit),
+  { name: RouteNames.accountEdit, page: AccountEditPage, binding: accountBinding },
   { name: RouteNames.classifyRecord, page: ClassifyRecordPage, binding: classifyRecordBinding },
   { name: RouteNames.classifyEdit, page: EditClassifyPage, binding: editClassifyBinding },
   { name: RouteNames.classifySelect, page: ClassifySelectPage, binding: classifySelectBinding },
