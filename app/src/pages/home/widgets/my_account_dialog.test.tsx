@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { configure } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../../common/global_config';
+import { GetBookListBean } from '../../../models/get_book_list_bean';
 import { AnswerServer } from '../../../../test/answer_server';
 import { HttpHelper } from '../../../network/http_helper';
 import { appNavigator } from '../../../route/navigator';
@@ -50,6 +51,29 @@ describe('account book chooser', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect.mock.calls[0]?.[0]).toMatchObject({ bookId: '2' });
     expect(screen.queryByTestId('account-sheet')).not.toBeInTheDocument();
+  });
+
+  it('marks the book the chat books into, and moves the mark when another becomes current', async () => {
+    GlobalConfig.setCurrBook(GetBookListBean.fromJson(BOOKS.book_list[1]));
+    const { sheet, closed } = await openSheet({ onSelect: (b) => GlobalConfig.setCurrBook(b) });
+    const current = () =>
+      within(sheet)
+        .getAllByTestId('book-row')
+        .filter((row) => row.getAttribute('aria-current') === 'true')
+        .map((row) => row.textContent);
+    expect(current()).toEqual(['旅行账本']);
+    expect(within(sheet).getAllByTestId('current-book-mark')).toHaveLength(1);
+    fireEvent.click(within(sheet).getByText('日常账本'));
+    await closed;
+    const again = await openSheet();
+    expect(
+      within(again.sheet)
+        .getAllByTestId('book-row')
+        .filter((row) => row.getAttribute('aria-current') === 'true')
+        .map((row) => row.textContent),
+    ).toEqual(['日常账本']);
+    fireEvent.click(within(again.sheet).getByRole('button', { name: '关闭' }));
+    await again.closed;
   });
 
   it('does nothing on a row tap without a callback, and closes on its close icon', async () => {

@@ -36,6 +36,11 @@ class MyAccountDialogState {
   }
 }
 
+/** The book the chat books into is marked, so the user sees where a bill will go. */
+function isCurrent(book: GetBookListBean): boolean {
+  return book.bookId !== undefined && book.bookId === GlobalConfig.currBook.bookId;
+}
+
 function openEditor(book?: GetBookListBean): void {
   void pushNamed('/account/edit', book ? { data: book } : undefined).catch((error: unknown) => {
     console.debug('book chooser: opening the book editor failed', error);
@@ -106,6 +111,7 @@ export const MyAccountDialog = observer(function MyAccountDialog({
             data-testid="book-row"
             role="button"
             tabIndex={0}
+            aria-current={isCurrent(book) ? 'true' : undefined}
             onClick={() => {
               if (!onSelect) return;
               close();
@@ -135,7 +141,8 @@ export const MyAccountDialog = observer(function MyAccountDialog({
                 flex: '1 1 0%',
                 minWidth: 0,
                 fontSize: px(15),
-                color: Colors.title,
+                color: isCurrent(book) ? Colors.accent : Colors.title,
+                fontWeight: isCurrent(book) ? 700 : 400,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -143,6 +150,14 @@ export const MyAccountDialog = observer(function MyAccountDialog({
             >
               {book.bookName ?? ''}
             </span>
+            {isCurrent(book) && (
+              <img
+                src="images/ico_book_current.png"
+                alt="当前账本"
+                data-testid="current-book-mark"
+                style={{ width: px(20), height: px(20), flexShrink: 0 }}
+              />
+            )}
             <button
               type="button"
               aria-label="编辑账本"
