@@ -23,6 +23,8 @@ import { webBinding } from '../pages/web/web_binding';
 import { WebPage } from '../pages/web/web_page';
 import { recordDetailsBinding } from '../pages/record/record_details_binding';
 import { RecordDetailsPage } from '../pages/record/record_details_page';
+import { recordListBinding } from '../pages/record/record_list_binding';
+import { RecordListPage } from '../pages/record/record_list_page';
 import { placeholderPage } from './placeholder_page';
 import type { RouteDefinition } from './route_entry';
 
@@ -66,7 +68,7 @@ export const AppPages: readonly RouteDefinition[] = [
   { name: RouteNames.classifySelect, page: ClassifySelectPage, binding: classifySelectBinding },
   { name: RouteNames.recordDetails, page: RecordDetailsPage, binding: recordDetailsBinding },
   pending(RouteNames.recordCalendar),
-  pending(RouteNames.recordList),
+  { name: RouteNames.recordList, page: RecordListPage, binding: recordListBinding },
   pending(RouteNames.chatRobot),
   { name: RouteNames.web, page: WebPage, binding: webBinding },
 ];
