@@ -8,6 +8,7 @@ import { AnswerServer } from '../../../test/answer_server';
 import { HttpHelper } from '../../network/http_helper';
 import { AppEventBus } from '../../utils/event_bus/app_event_bus';
 import type { AppEvent } from '../../utils/event_bus/events';
+import { UserUtils } from '../../utils/user_utils';
 import { showToast } from '../../widgets/notice';
 import { BudgetManageController } from './budget_manage_controller';
 import { startMemoryDevice } from '../../../test/memory_device';
@@ -84,6 +85,7 @@ describe('budget page controller', () => {
     expect(bodyOf('/update_budget')).toMatchObject({ budget: 150 });
     expect(bodyOf('/update_special_budget')).toMatchObject({ special_budget: 1000 });
     expect(GlobalConfig.budget).toMatchObject({ budget: 150, specialBudget: 1000 });
+    expect(UserUtils.getBudget()).toMatchObject({ budget: 150, specialBudget: 1000 });
     expect(showToast).toHaveBeenCalledWith('设置成功');
     expect(events.map(String)).toEqual(['BudgetUpdateEvent']);
   });

@@ -10,6 +10,7 @@ import { Api } from '../../network/apis/api';
 import { AppEventBus } from '../../utils/event_bus/app_event_bus';
 import { BudgetUpdateEvent } from '../../utils/event_bus/events';
 import { FocusNodeUtils, type FocusNode } from '../../utils/focus_node_utils';
+import { UserUtils } from '../../utils/user_utils';
 import { wholeYuan } from '../../utils/input_formatters/number_input_formatter';
 import { showToast } from '../../widgets/notice';
 import { sameMonth, shiftMonth } from './budget_rules';
@@ -147,7 +148,13 @@ export class BudgetManageController implements Controller {
   }
 }
 
-/** Changes one figure of the session budget; its cached copy is refreshed at the next start. */
+/**
+ * Changes one figure of the session budget and of its cached copy. The next start shows the
+ * cached copy before the server answers, and the chat's budget reminder reads it then: a stale
+ * copy would remind the user of a budget just set.
+ */
 function setSessionBudget(change: { budget?: number; special_budget?: number }): void {
-  GlobalConfig.setBudget(GetBudgetBean.fromJson({ ...GlobalConfig.budget.toJson(), ...change }));
+  const budget = GetBudgetBean.fromJson({ ...GlobalConfig.budget.toJson(), ...change });
+  GlobalConfig.setBudget(budget);
+  UserUtils.setBudget(budget);
 }
