@@ -1,3 +1,4 @@
+import { BookType } from '@nuta/contract';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { arg2obj } from '../../common/global_key';
 import { GlobalConfig } from '../../common/global_config';
@@ -33,7 +34,7 @@ export class AccountEditController implements Controller {
 
   /** An existing book other than the default one. */
   get canDelete(): boolean {
-    return this.book !== undefined && this.book.bookType !== 1;
+    return this.book !== undefined && this.book.bookType !== BookType.default;
   }
 
   /** An existing book: its bills can be listed and cleared. */

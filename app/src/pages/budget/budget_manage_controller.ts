@@ -1,3 +1,4 @@
+import { CateType } from '@nuta/contract';
 import dayjs, { type Dayjs } from 'dayjs';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { monthText } from '../../common/ext/data_ext';
@@ -14,9 +15,6 @@ import { UserUtils } from '../../utils/user_utils';
 import { wholeYuan } from '../../utils/input_formatters/number_input_formatter';
 import { showToast } from '../../widgets/notice';
 import { sameMonth, shiftMonth } from './budget_rules';
-
-/** Expense categories, as the server counts them. */
-const EXPENSE = 2;
 
 // A failed request has already been reported to the user; the page keeps what it showed.
 function reported(what: string): (error: unknown) => void {
@@ -104,7 +102,7 @@ export class BudgetManageController implements Controller {
 
   /** The expense categories that have a budget, in the server's order. */
   async loadClassify({ send = false }: { send?: boolean } = {}): Promise<void> {
-    const categories = await Api.getCategoryList(EXPENSE);
+    const categories = await Api.getCategoryList(CateType.expense);
     runInAction(() => {
       this.classifyList = categories.filter((c) => (c.budget ?? 0) > 0);
     });

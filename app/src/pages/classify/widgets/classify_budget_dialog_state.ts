@@ -1,11 +1,9 @@
+import { CateType } from '@nuta/contract';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { GetCategoryListBean } from '../../../models/get_category_list_bean';
 import { Api } from '../../../network/apis/api';
 import { wholeYuan } from '../../../utils/input_formatters/number_input_formatter';
 import { showToast } from '../../../widgets/notice';
-
-/** Expense categories, as the server counts them. */
-const EXPENSE = 2;
 
 /** The category budget dialog: which expense category, and how much. */
 export class ClassifyBudgetDialogState {
@@ -21,7 +19,7 @@ export class ClassifyBudgetDialogState {
 
   /** Starts on the first expense category the server lists. */
   async load(): Promise<void> {
-    const categories = await Api.getCategoryList(EXPENSE);
+    const categories = await Api.getCategoryList(CateType.expense);
     runInAction(() => {
       this.chosen ??= categories[0];
       this.loaded = true;
@@ -57,7 +55,7 @@ export class ClassifyBudgetDialogState {
       category.cateId,
       category.name ?? '',
       category.iconUrl ?? '',
-      EXPENSE,
+      CateType.expense,
       budget,
     );
     return true;
