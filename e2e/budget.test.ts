@@ -85,6 +85,7 @@ describe('budget page', () => {
     await dialog.getByRole('button', { name: '确认' }).tap();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => budget.categoryRows.allTextContents()).toEqual(['餐饮500.00']);
+    await expect.poll(() => page.locator('.adm-mask').count()).toBe(0);
     await budget.screenshot(shot('category-listed'));
   });
 });

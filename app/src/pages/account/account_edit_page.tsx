@@ -13,28 +13,27 @@ function reported(what: string): (error: unknown) => void {
   return (error) => console.debug(`book editor: ${what} failed`, error);
 }
 
-function confirmDelete(controller: AccountEditController): void {
+/** Asks `message`; a confirmation closes the dialog first and then runs `action`. */
+function confirmThen(message: string, what: string, action: () => Promise<void>): void {
   void showTipDialog(
-    '删除账本会同时删除其中的所有账单，确定删除吗？',
+    message,
     (dialog) => {
       dialog.close();
-      controller.deleteBook().catch(reported('deleting the book'));
+      action().catch(reported(what));
     },
     '提示',
     { showWarn: true },
   );
 }
 
-function confirmClear(controller: AccountEditController): void {
-  void showTipDialog(
-    '确认清除该账本的所有账单吗？',
-    (dialog) => {
-      dialog.close();
-      controller.clearAll().catch(reported('clearing the bills'));
-    },
-    '提示',
-    { showWarn: true },
+function confirmDelete(controller: AccountEditController): void {
+  confirmThen('删除账本会同时删除其中的所有账单，确定删除吗？', 'deleting the book', () =>
+    controller.deleteBook(),
   );
+}
+
+function confirmClear(controller: AccountEditController): void {
+  confirmThen('确认清除该账本的所有账单吗？', 'clearing the bills', () => controller.clearAll());
 }
 
 const NameBox = observer(function NameBox({ controller }: { controller: AccountEditController }) {
