@@ -41,7 +41,9 @@ describe('pull-up list', () => {
 
     await act(async () => finish());
     expect(text()).toHaveTextContent('Succeeded');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(text()).toHaveTextContent('Pull to load');
     vi.useRealTimers();
   });

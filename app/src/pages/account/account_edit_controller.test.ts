@@ -2,15 +2,13 @@ import { configure } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../common/global_config';
 import { GetBookListBean } from '../../models/get_book_list_bean';
-import { AnswerServer } from '../../../test/answer_server';
-import { HttpHelper } from '../../network/http_helper';
 import { appNavigator } from '../../route/navigator';
 import { AppEventBus } from '../../utils/event_bus/app_event_bus';
 import type { AppEvent } from '../../utils/event_bus/events';
 import { UserUtils } from '../../utils/user_utils';
 import { showToast } from '../../widgets/notice';
 import { AccountEditController } from './account_edit_controller';
-import { startMemoryDevice } from '../../../test/memory_device';
+import { startAnswerApi } from '../../../test/answer_api';
 
 vi.mock('../../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -20,7 +18,7 @@ vi.mock('../../widgets/notice', () => ({
 
 configure({ enforceActions: 'always' });
 
-const server = new AnswerServer();
+const server = startAnswerApi('token-books');
 const events: AppEvent[] = [];
 const listener = {};
 const ICONS = {
@@ -39,22 +37,14 @@ const TRIP = book({
   book_type: 2,
 });
 
-beforeAll(async () => {
-  await server.start();
-  await startMemoryDevice({ token: 'token-books' });
-  const helper = new HttpHelper({ baseURL: server.baseURL, timeout: 3000 });
-  helper.client.defaults.adapter = 'http';
-  HttpHelper.useInstance(helper);
+beforeAll(() => {
   AppEventBus.register(listener, (event) => events.push(event));
   appNavigator.setRoutes([
     { name: '/home', page: () => null },
     { name: '/account/edit', page: () => null },
   ]);
 });
-afterAll(async () => {
-  AppEventBus.unregister(listener);
-  await server.stop();
-});
+afterAll(() => AppEventBus.unregister(listener));
 beforeEach(() => {
   vi.clearAllMocks();
   server.reset();

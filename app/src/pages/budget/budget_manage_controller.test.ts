@@ -4,14 +4,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GlobalConfig } from '../../common/global_config';
 import { GetBookListBean } from '../../models/get_book_list_bean';
 import { GetBudgetBean } from '../../models/get_budget_bean';
-import { AnswerServer } from '../../../test/answer_server';
-import { HttpHelper } from '../../network/http_helper';
 import { AppEventBus } from '../../utils/event_bus/app_event_bus';
 import type { AppEvent } from '../../utils/event_bus/events';
 import { UserUtils } from '../../utils/user_utils';
 import { showToast } from '../../widgets/notice';
 import { BudgetManageController } from './budget_manage_controller';
-import { startMemoryDevice } from '../../../test/memory_device';
+import { startAnswerApi } from '../../../test/answer_api';
 
 vi.mock('../../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -21,23 +19,15 @@ vi.mock('../../widgets/notice', () => ({
 
 configure({ enforceActions: 'always' });
 
-const server = new AnswerServer();
+const server = startAnswerApi('token-budget');
 const events: AppEvent[] = [];
 const listener = {};
 
-beforeAll(async () => {
-  await server.start();
-  await startMemoryDevice({ token: 'token-budget' });
-  const helper = new HttpHelper({ baseURL: server.baseURL, timeout: 3000 });
-  helper.client.defaults.adapter = 'http';
-  HttpHelper.useInstance(helper);
+beforeAll(() => {
   GlobalConfig.setCurrBook(GetBookListBean.fromJson({ book_id: '7', book_name: '日常账本' }));
   AppEventBus.register(listener, (event) => events.push(event));
 });
-afterAll(async () => {
-  AppEventBus.unregister(listener);
-  await server.stop();
-});
+afterAll(() => AppEventBus.unregister(listener));
 beforeEach(() => {
   vi.clearAllMocks();
   server.reset();

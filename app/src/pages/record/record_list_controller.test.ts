@@ -1,10 +1,8 @@
 import { configure } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnswerServer } from '../../../test/answer_server';
-import { HttpHelper } from '../../network/http_helper';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../route/navigator';
 import { RecordListController } from './record_list_controller';
-import { startMemoryDevice } from '../../../test/memory_device';
+import { startAnswerApi } from '../../../test/answer_api';
 
 vi.mock('../../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -14,7 +12,7 @@ vi.mock('../../widgets/notice', () => ({
 
 configure({ enforceActions: 'always' });
 
-const server = new AnswerServer();
+const server = startAnswerApi('token-list');
 const page = (...ids: string[]) => ({
   code: 0,
   bill_list: ids.map((id) => ({
@@ -25,18 +23,12 @@ const page = (...ids: string[]) => ({
   })),
 });
 
-beforeAll(async () => {
-  await server.start();
-  await startMemoryDevice({ token: 'token-list' });
-  const helper = new HttpHelper({ baseURL: server.baseURL, timeout: 3000 });
-  helper.client.defaults.adapter = 'http';
-  HttpHelper.useInstance(helper);
+beforeAll(() => {
   appNavigator.setRoutes([
     { name: '/home', page: () => null },
     { name: '/record/details', page: () => null },
   ]);
 });
-afterAll(() => server.stop());
 beforeEach(() => {
   server.reset();
   void appNavigator.pushAndPopAll('/home');

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { configure } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetCategoryListBean } from '../../../models/get_category_list_bean';
-import { AnswerServer } from '../../../../test/answer_server';
-import { HttpHelper } from '../../../network/http_helper';
 import { appNavigator } from '../../../route/navigator';
 import { showToast } from '../../../widgets/notice';
 import { showClassifyBudgetDialog } from './classify_budget_dialog';
-import { startMemoryDevice } from '../../../../test/memory_device';
+import { startAnswerApi } from '../../../../test/answer_api';
 
 vi.mock('../../../widgets/notice', () => ({
   showToast: vi.fn(),
@@ -17,7 +15,7 @@ vi.mock('../../../widgets/notice', () => ({
 
 configure({ enforceActions: 'always' });
 
-const server = new AnswerServer();
+const server = startAnswerApi('token-dialog');
 const CATEGORIES = {
   code: 0,
   category_list: [
@@ -26,14 +24,6 @@ const CATEGORIES = {
   ],
 };
 
-beforeAll(async () => {
-  await server.start();
-  await startMemoryDevice({ token: 'token-dialog' });
-  const helper = new HttpHelper({ baseURL: server.baseURL, timeout: 3000 });
-  helper.client.defaults.adapter = 'http';
-  HttpHelper.useInstance(helper);
-});
-afterAll(() => server.stop());
 beforeEach(() => {
   vi.clearAllMocks();
   server.reset();
