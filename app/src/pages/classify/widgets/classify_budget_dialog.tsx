@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { pushNamed } from '../../../route/route_ext';
 import { NumberInputFormatter } from '../../../utils/input_formatters/number_input_formatter';
 import { FormattedInput } from '../../../widgets/formatted_input';
+import { AccentPill, OutlinePill } from '../../../widgets/pill_button';
 import { showCustomDialog, type DialogContext } from '../../../widgets/styles/base_dialog';
 import styles from './classify_budget_dialog.module.css';
 import { ClassifyBudgetDialogState } from './classify_budget_dialog_state';
@@ -61,12 +62,12 @@ export const ClassifyBudgetDialog = observer(function ClassifyBudgetDialog({
         aria-label="金额"
       />
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={() => context.close()}>
+        <OutlinePill className={styles.button} onTap={() => context.close()}>
           取消
-        </button>
-        <button type="button" className={styles.confirm} onClick={submit}>
+        </OutlinePill>
+        <AccentPill className={styles.button} onTap={submit}>
           确认
-        </button>
+        </AccentPill>
       </div>
     </div>
   );

@@ -9,12 +9,8 @@ import type { GetBookListBean } from '../../../models/get_book_list_bean';
 import { Api } from '../../../network/apis/api';
 import { pushNamed } from '../../../route/route_ext';
 import { pushDialog } from '../../../widgets/dialogs/dialog_stack';
-import { Colors } from '../../../widgets/styles/colors';
-import { useDesignUnits } from '../../../widgets/screen_util';
 import { Avatar } from '../../../widgets/widget_ext';
-
-/** Height of the sheet, in design units. */
-export const ACCOUNT_SHEET_HEIGHT = 372;
+import styles from './my_account_dialog.module.css';
 
 export type OnSelectBook = (book: GetBookListBean) => void;
 
@@ -59,7 +55,6 @@ export const MyAccountDialog = observer(function MyAccountDialog({
   onSelect?: OnSelectBook;
   close: () => void;
 }) {
-  const { px } = useDesignUnits();
   const [state] = useState(() => new MyAccountDialogState());
   useEffect(() => {
     // The request layer has told the user; the sheet stays empty.
@@ -67,153 +62,69 @@ export const MyAccountDialog = observer(function MyAccountDialog({
   }, [state]);
 
   return (
-    <div
-      data-testid="account-sheet"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: px(56),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <span style={{ fontSize: px(17), fontWeight: 700, color: Colors.title }}>我的账本</span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{
-            position: 'absolute',
-            right: px(8),
-            top: 0,
-            width: px(48),
-            height: px(56),
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            padding: 0,
-          }}
-        >
-          <img src="images/ico_delete.png" alt="" style={{ width: px(20), height: px(20) }} />
+    <div data-testid="account-sheet" className={styles.sheet}>
+      <div className={styles.header}>
+        <span className={styles.title}>我的账本</span>
+        <button type="button" aria-label="关闭" onClick={close} className={styles.close}>
+          <img src="images/ico_delete.png" alt="" className={styles.icon20} />
         </button>
       </div>
-      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto', padding: `0 ${px(16)}` }}>
-        {state.books.map((book, i) => (
-          <div
-            key={book.bookId ?? `book-${String(i)}`}
-            data-testid="book-row"
-            role="button"
-            tabIndex={0}
-            aria-current={isCurrent(book) ? 'true' : undefined}
-            onClick={() => {
-              if (!onSelect) return;
-              close();
-              onSelect(book);
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: px(12),
-              height: px(60),
-              borderBottom: `1px solid ${Colors.separator}`,
-              cursor: onSelect ? 'pointer' : 'default',
-            }}
-          >
+      <div className={styles.list}>
+        {state.books.map((book, i) => {
+          const current = isCurrent(book);
+          const classes = [styles.row, onSelect && styles.selectable, current && styles.current];
+          return (
             <div
-              style={{
-                flexShrink: 0,
-                borderRadius: '50%',
-                border: `1px solid ${Colors.separator}`,
-                lineHeight: 0,
-              }}
-            >
-              <Avatar s={book.bookIconUrl} size={36} />
-            </div>
-            <span
-              style={{
-                flex: '1 1 0%',
-                minWidth: 0,
-                fontSize: px(15),
-                color: isCurrent(book) ? Colors.accent : Colors.title,
-                fontWeight: isCurrent(book) ? 700 : 400,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {book.bookName ?? ''}
-            </span>
-            {isCurrent(book) && (
-              <img
-                src="images/ico_book_current.png"
-                alt="当前账本"
-                data-testid="current-book-mark"
-                style={{ width: px(20), height: px(20), flexShrink: 0 }}
-              />
-            )}
-            <button
-              type="button"
-              aria-label="编辑账本"
-              onClick={(e) => {
-                e.stopPropagation();
+              key={book.bookId ?? `book-${String(i)}`}
+              data-testid="book-row"
+              role="button"
+              tabIndex={0}
+              aria-current={current ? 'true' : undefined}
+              className={classes.filter(Boolean).join(' ')}
+              onClick={() => {
+                if (!onSelect) return;
                 close();
-                openEditor(book);
-              }}
-              style={{
-                width: px(44),
-                height: px(44),
-                marginRight: px(-12),
-                border: 'none',
-                background: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-                padding: 0,
+                onSelect(book);
               }}
             >
-              <img src="images/ico_edit.png" alt="" style={{ width: px(20), height: px(20) }} />
-            </button>
-          </div>
-        ))}
+              <div className={styles.bookIcon}>
+                <Avatar s={book.bookIconUrl} size={36} />
+              </div>
+              <span className={styles.name}>{book.bookName ?? ''}</span>
+              {current && (
+                <img
+                  src="images/ico_book_current.png"
+                  alt="当前账本"
+                  data-testid="current-book-mark"
+                  className={`${styles.mark} ${styles.icon20}`}
+                />
+              )}
+              <button
+                type="button"
+                aria-label="编辑账本"
+                className={styles.edit}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  close();
+                  openEditor(book);
+                }}
+              >
+                <img src="images/ico_edit.png" alt="" className={styles.icon20} />
+              </button>
+            </div>
+          );
+        })}
       </div>
-      <div
-        style={{
-          flexShrink: 0,
-          padding: `${px(12)} ${px(16)}`,
-          paddingBottom: `calc(${px(16)} + env(safe-area-inset-bottom))`,
-        }}
-      >
+      <div className={styles.footer}>
         <button
           type="button"
+          className={styles.add}
           onClick={() => {
             close();
             openEditor();
           }}
-          style={{
-            width: '100%',
-            height: px(44),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: px(6),
-            border: `1px dashed ${Colors.accentDisabled}`,
-            borderRadius: px(12),
-            background: Colors.panel,
-            color: Colors.accent,
-            fontSize: px(15),
-            fontWeight: 700,
-            cursor: 'pointer',
-          }}
         >
-          <img src="images/icon_add_class.png" alt="" style={{ width: px(18), height: px(18) }} />
+          <img src="images/icon_add_class.png" alt="" className={styles.addIcon} />
           新建账本
         </button>
       </div>
@@ -222,7 +133,6 @@ export const MyAccountDialog = observer(function MyAccountDialog({
 });
 
 function AccountSheet({ onSelect, onClosed }: { onSelect?: OnSelectBook; onClosed: () => void }) {
-  const { px } = useDesignUnits();
   const [visible, setVisible] = useState(true);
   useEffect(() => pushDialog(() => setVisible(false)), []);
   const close = () => setVisible(false);
@@ -232,12 +142,7 @@ function AccountSheet({ onSelect, onClosed }: { onSelect?: OnSelectBook; onClose
       onMaskClick={close}
       afterClose={onClosed}
       getContainer={null}
-      bodyStyle={{
-        height: px(ACCOUNT_SHEET_HEIGHT),
-        borderTopLeftRadius: px(16),
-        borderTopRightRadius: px(16),
-        overflow: 'hidden',
-      }}
+      bodyClassName={styles.sheetBody}
     >
       <MyAccountDialog onSelect={onSelect} close={close} />
     </Popup>
