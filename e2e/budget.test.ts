@@ -3,6 +3,7 @@ import { describe, expect, RESULTS_DIR, test } from './harness/fixtures';
 import { Session } from './harness/session';
 import { BudgetPage } from './pages/budget_page';
 import { ChatPage } from './pages/chat_page';
+import { StatisticsPage } from './pages/statistics_page';
 
 const shot = (name: string) => join(RESULTS_DIR, `budget-${name}.png`);
 
@@ -68,7 +69,11 @@ describe('budget page', () => {
     );
   });
 
-  test('sets a category budget for 餐饮 and lists it', async ({ server, context, page }) => {
+  test('sets a category budget for 餐饮: listed here and in the statistics ranking with its bar', async ({
+    server,
+    context,
+    page,
+  }) => {
     const session = await Session.signIn(server.url, '小满');
     await session.storeIn(context);
     const chat = new ChatPage(page);
@@ -87,5 +92,28 @@ describe('budget page', () => {
     await expect.poll(() => budget.categoryRows.allTextContents()).toEqual(['餐饮500.00']);
     await expect.poll(() => page.locator('.adm-mask').count()).toBe(0);
     await budget.screenshot(shot('category-listed'));
+
+    // Spending 80 of it shows in the statistics ranking: the budget and a bar a sixth full.
+    await budget.back();
+    await chat.send('今天吃饭花了80');
+    await chat.cards.first().waitFor();
+    await page.goBack();
+    const stats = new StatisticsPage(page);
+    await stats.root.waitFor();
+    await stats.label('视图').tap();
+    const meal = stats.ranking.filter({ hasText: '餐饮' });
+    await expect.poll(() => meal.textContent()).toContain('分类预算￥500.00');
+    const fill = meal.locator('.adm-progress-bar-fill');
+    await expect
+      .poll(() =>
+        fill.evaluate(
+          (el) =>
+            el.getBoundingClientRect().width /
+            (el.parentElement?.getBoundingClientRect().width ?? 1),
+        ),
+      )
+      .toBeCloseTo(0.16, 2);
+    await meal.scrollIntoViewIfNeeded();
+    await stats.screenshot(shot('ranking'));
   });
 });
