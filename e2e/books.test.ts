@@ -4,6 +4,7 @@ import { Session } from './harness/session';
 import { AccountEditPage } from './pages/account_edit_page';
 import { BookBillsPage } from './pages/book_bills_page';
 import { ChatPage } from './pages/chat_page';
+import { RecordDetailsPage } from './pages/record_details_page';
 
 const shot = (name: string) => join(RESULTS_DIR, `books-${name}.png`);
 
@@ -109,5 +110,47 @@ describe('account books', () => {
     // The book the chat worked on is gone: it works on the first book left.
     await expect.poll(() => chat.currentBook.textContent()).toBe('默认账本');
     expect((await session.books()).map((b) => b.book_name)).toEqual(['默认账本']);
+  });
+
+  test('a bill deleted on its details page leaves the book’s list, which loads afresh', async ({
+    server,
+    context,
+    page,
+  }) => {
+    const session = await Session.signIn(server.url, '小满');
+    const [book] = await session.books();
+    for (const text of ['今天午饭花了30', '昨天工资到账5000']) {
+      await session.call('chat', {
+        book_id: book?.book_id,
+        chat_info: { message_type: 2, text_content: text, audio_url: null },
+      });
+    }
+    await session.storeIn(context);
+    const chat = new ChatPage(page);
+    await chat.open();
+    const editor = await openEditor(chat, '默认账本');
+    await editor.openBills();
+    const bills = new BookBillsPage(page);
+    await expect.poll(() => bills.bills.count()).toBe(2);
+    await expect.poll(() => bills.dayHeaders.count()).toBe(2);
+    await expect(bills.edges()).resolves.toEqual([
+      'images/bill_pic_01.png',
+      'images/bill_pic_02.png',
+      'images/bill_pic_03.png',
+    ]);
+    await bills.screenshot(shot('two-days'));
+
+    const asked = page.waitForRequest(
+      (r) => r.url().endsWith('/get_all_bills_by_book_id') && r.postDataJSON()?.page === 1,
+    );
+    await bills.bills.filter({ hasText: '餐饮' }).tap();
+    const details = new RecordDetailsPage(page);
+    await details.loaded();
+    await details.delete();
+    await details.closed();
+    await asked;
+    await expect
+      .poll(() => bills.bills.allTextContents())
+      .toEqual([expect.stringMatching(/^工资.*\+5000\.00$/)]);
   });
 });
