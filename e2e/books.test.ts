@@ -19,6 +19,8 @@ async function openEditor(chat: ChatPage, name?: string): Promise<AccountEditPag
       // The row itself is a button, so the edit button inside it is found by its label.
       .getByLabel('编辑账本')
       .tap();
+  // The sheet closes as the editor opens; a later sheet must not meet it still on its way out.
+  await sheet.waitFor({ state: 'detached' });
   const editor = new AccountEditPage(chat.root.page());
   await editor.waitForIcons();
   return editor;
@@ -30,10 +32,7 @@ describe('account books', () => {
     context,
     page,
   }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat, session } = await ChatPage.signedIn(server.url, context, page);
 
     // The default book can be edited but not deleted.
     let editor = await openEditor(chat, '默认账本');

@@ -74,10 +74,7 @@ describe('budget page', () => {
     context,
     page,
   }) => {
-    const session = await Session.signIn(server.url, '小满');
-    await session.storeIn(context);
-    const chat = new ChatPage(page);
-    await chat.open();
+    const { chat } = await ChatPage.signedIn(server.url, context, page);
     await chat.rows('budget').getByRole('button', { name: '设置预算' }).tap();
     const budget = new BudgetPage(page);
     await budget.waitFor();

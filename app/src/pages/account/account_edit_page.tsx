@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { popAction, pushNamed } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { showTipDialog } from '../../widgets/dialogs/tip_dialog';
+import { PageBar } from '../../widgets/page/page_bar';
 import { TextBtn } from '../../widgets/styles/text_btn';
 import { HideKeyboard } from '../../utils/hide_keyboard';
 import { Avatar } from '../../widgets/widget_ext';
@@ -104,16 +104,15 @@ function OperationBox({ controller }: { controller: AccountEditController }) {
 /** "账本": a new book, or the name, icon and bills of one. */
 export function AccountEditPage() {
   const controller = useController(AccountEditController);
-  const deleteAction = controller.canDelete ? (
-    <button type="button" className={styles.delete} onClick={() => confirmDelete(controller)}>
-      删除
-    </button>
-  ) : undefined;
   return (
     <HideKeyboard className={styles.page}>
-      <NavBar className={styles.bar} onBack={popAction} right={deleteAction}>
-        <span className={styles.barTitle}>账本</span>
-      </NavBar>
+      <PageBar
+        title="账本"
+        onBack={popAction}
+        transparent
+        action={controller.canDelete ? '删除' : undefined}
+        onAction={() => confirmDelete(controller)}
+      />
       <div className={styles.content}>
         <NameBox controller={controller} />
         <IconBox controller={controller} />

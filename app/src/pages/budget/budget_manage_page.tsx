@@ -1,7 +1,7 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
+import { PageBar } from '../../widgets/page/page_bar';
 import { TextBtn } from '../../widgets/styles/text_btn';
 import { HideKeyboard } from '../../utils/hide_keyboard';
 import { BudgetManageController } from './budget_manage_controller';
@@ -34,9 +34,7 @@ export function BudgetManagePage() {
   };
   return (
     <HideKeyboard className={styles.page}>
-      <NavBar className={styles.bar} onBack={popAction}>
-        <span className={styles.barTitle}>预算管理</span>
-      </NavBar>
+      <PageBar title="预算管理" onBack={popAction} transparent />
       <div className={styles.content}>
         <OverviewOrHint controller={controller} />
         <BudgetSettingsBox controller={controller} />

@@ -1,8 +1,8 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { GetCategoryBillListBeanBillList } from '../../models/get_category_bill_list_bean_bill_list';
 import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
+import { PageBar } from '../../widgets/page/page_bar';
 import { LoadMoreList } from '../../widgets/load_more_list';
 import { RecordListController } from './record_list_controller';
 import styles from './record_list_page.module.css';
@@ -88,9 +88,9 @@ export function RecordListPage() {
   return (
     <div className={styles.page} data-testid="book-bills">
       <img className={styles.picture} src="images/bg_pto.png" alt="" draggable={false} />
-      <NavBar className={styles.bar} onBack={popAction}>
-        <span className={styles.barTitle}>账单</span>
-      </NavBar>
+      <div className={styles.bar}>
+        <PageBar title="账单" onBack={popAction} transparent />
+      </div>
       <BillList c={c} />
     </div>
   );
