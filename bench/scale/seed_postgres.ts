@@ -4,19 +4,9 @@ import { migrateTo, migrateToLatest } from '../../server/src/db/migrations';
 import { getDefaultBook } from '../../server/src/repos/books';
 import { createSession } from '../../server/src/repos/sessions';
 import { createUser } from '../../server/src/repos/users';
-import type { SeededUser } from '../server/seed';
+import { categoryIds, type SeededUser } from '../server/seed';
 
 const DAYS = 3 * 365;
-
-async function categoryIds(db: Db, userId: number, cateType: number): Promise<number[]> {
-  const rows = await db
-    .selectFrom('categories')
-    .select('id')
-    .where('user_id', '=', userId)
-    .where('cate_type', '=', cateType)
-    .execute();
-  return rows.map((r) => r.id);
-}
 
 async function seedUser(db: Db, u: number, bills: number, now: number): Promise<SeededUser> {
   const userId = await db

@@ -83,7 +83,8 @@ interface Owner {
   income: number[];
 }
 
-async function categoryIds(db: Kysely<Database>, userId: number, cateType: number) {
+/** The ids of a user's categories of one kind. */
+export async function categoryIds(db: Kysely<Database>, userId: number, cateType: number) {
   const rows = await db
     .selectFrom('categories')
     .select('id')

@@ -26,20 +26,18 @@ export interface Store {
  * Opens (and migrates) the store: the PostgreSQL database of `databaseUrl` when set, otherwise
  * `nuta.db` in the data folder.
  */
-export async function openDatabase(store: Store | string): Promise<Db> {
+export async function openDatabase(store: Store): Promise<Db> {
   const db = await connectDatabase(store);
   await migrateToLatest(db as unknown as Kysely<unknown>);
   return db;
 }
 
 /** The store as it is, not migrated (tests build older stores with it). */
-export async function connectDatabase(store: Store | string): Promise<Db> {
-  const { dataDir, databaseUrl, poolSize } =
-    typeof store === 'string' ? { dataDir: store, databaseUrl: undefined, poolSize: 0 } : store;
+export async function connectDatabase({ dataDir, databaseUrl, poolSize }: Store): Promise<Db> {
   if (!databaseUrl) return openSqlite(dataDir);
   // The PostgreSQL driver loads only when it is used: the embedded default starts without it.
   const { postgresDialect } = await import('./postgres');
-  return new Kysely<Database>({ dialect: postgresDialect(databaseUrl, poolSize || 10) });
+  return new Kysely<Database>({ dialect: postgresDialect(databaseUrl, poolSize ?? 10) });
 }
 
 function openSqlite(dataDir: string): Db {
