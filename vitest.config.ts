@@ -45,8 +45,8 @@ export default defineConfig({
               test: {
                 name: 'server-postgres',
                 ...server,
-                // What only the embedded store has: its files on disk and the built process.
-                exclude: ['test/compiled_server.test.ts', 'test/crash.test.ts'],
+                // The built process is the same on either store.
+                exclude: ['test/compiled_server.test.ts'],
                 globalSetup: ['./test/postgres_setup.ts'],
               },
             },

@@ -1,20 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config';
 import { signedBase } from './signed';
 import { freePort, startServerProcess, type ServerProcess } from './server_process';
+import { dialectName, testStore, type TestStore } from './store';
 
-describe('durability', () => {
-  const dataDir = mkdtempSync(join(tmpdir(), 'nuta-crash-'));
+describe(`durability on ${dialectName}`, () => {
+  let store: TestStore | undefined;
   const running: ServerProcess[] = [];
   afterAll(async () => {
     for (const server of running) await server.stop();
-    rmSync(dataDir, { recursive: true, force: true });
+    await store?.remove();
   });
 
   it('keeps a bill booked through the chat when the process is killed right after the answer', async () => {
+    store = await testStore();
+    const { dataDir, env } = store;
     const config = loadConfig({ NUTA_DATA_DIR: dataDir });
     const port = await freePort();
     const url = `http://127.0.0.1:${port}`;
@@ -30,7 +30,7 @@ describe('durability', () => {
       return (await res.json()) as Record<string, unknown>;
     };
 
-    const first = await startServerProcess({ dataDir, port });
+    const first = await startServerProcess({ dataDir, port, env });
     running.push(first);
     const issued = (await (
       await fetch(`${url}/dev/wechat/authorize`, {
@@ -52,14 +52,14 @@ describe('durability', () => {
     expect(card?.price).toBe('-38.50');
     await first.kill();
 
-    const second = await startServerProcess({ dataDir, port });
+    const second = await startServerProcess({ dataDir, port, env });
     running.push(second);
     const detail = (await call('get_bill_detail', { bill_id: card?.bill_id }, token)).bill_detail;
     expect(detail).toMatchObject({ price: -38.5 });
   });
 });
 
-describe('a booking resent after a crash', () => {
+describe(`a booking resent after a crash on ${dialectName}`, () => {
   const running: ServerProcess[] = [];
   afterAll(async () => {
     for (const server of running) await server.stop();
@@ -85,10 +85,11 @@ describe('a booking resent after a crash', () => {
   ])(
     'killed at %s, then sent again: booked exactly once (resend answers %i)',
     async (point, resendCode) => {
-      const dataDir = mkdtempSync(join(tmpdir(), 'nuta-resend-'));
+      const store = await testStore();
+      const { dataDir, env } = store;
       const config = loadConfig({ NUTA_DATA_DIR: dataDir });
       const port = await freePort();
-      const plain = await startServerProcess({ dataDir, port });
+      const plain = await startServerProcess({ dataDir, port, env });
       running.push(plain);
       const { url } = plain;
       const issued = (await (
@@ -107,7 +108,11 @@ describe('a booking resent after a crash', () => {
       )[0]?.book_id;
       await plain.stop();
 
-      const armed = await startServerProcess({ dataDir, port, env: { NUTA_TEST_CRASH_AT: point } });
+      const armed = await startServerProcess({
+        dataDir,
+        port,
+        env: { ...env, NUTA_TEST_CRASH_AT: point },
+      });
       running.push(armed);
       // One request, sent twice with the very same body, as an app resending it would.
       const booking = {
@@ -121,7 +126,7 @@ describe('a booking resent after a crash', () => {
       await armed.kill();
       expect(await cut).toBe('cut');
 
-      const after = await startServerProcess({ dataDir, port });
+      const after = await startServerProcess({ dataDir, port, env });
       running.push(after);
       expect((await post(url, 'chat', booking, token)).code).toBe(resendCode);
       expect((await post(url, 'chat', booking, token)).code).toBe(40003);
@@ -135,7 +140,7 @@ describe('a booking resent after a crash', () => {
       ).bill_list as { price: string }[];
       expect(bills).toHaveLength(1);
       await after.stop();
-      rmSync(dataDir, { recursive: true, force: true });
+      await store.remove();
     },
   );
 });
