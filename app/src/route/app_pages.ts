@@ -1,3 +1,5 @@
+import { chatRobotBinding } from '../pages/chat/chat_robot_binding';
+import { ChatRobotPage } from '../pages/chat/chat_robot_page';
 import {
   classifyManageBinding,
   classifyRecordBinding,
@@ -21,6 +23,8 @@ import { splashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { webBinding } from '../pages/web/web_binding';
 import { WebPage } from '../pages/web/web_page';
+import { recordCalendarBinding } from '../pages/record/record_calendar_binding';
+import { RecordCalendarPage } from '../pages/record/record_calendar_page';
 import { recordDetailsBinding } from '../pages/record/record_details_binding';
 import { RecordDetailsPage } from '../pages/record/record_details_page';
 import { recordListBinding } from '../pages/record/record_list_binding';
@@ -67,8 +71,12 @@ export const AppPages: readonly RouteDefinition[] = [
   { name: RouteNames.classifyEdit, page: EditClassifyPage, binding: editClassifyBinding },
   { name: RouteNames.classifySelect, page: ClassifySelectPage, binding: classifySelectBinding },
   { name: RouteNames.recordDetails, page: RecordDetailsPage, binding: recordDetailsBinding },
-  pending(RouteNames.recordCalendar),
+  {
+    name: RouteNames.recordCalendar,
+    page: RecordCalendarPage,
+    binding: recordCalendarBinding,
+  },
   { name: RouteNames.recordList, page: RecordListPage, binding: recordListBinding },
-  pending(RouteNames.chatRobot),
+  { name: RouteNames.chatRobot, page: ChatRobotPage, binding: chatRobotBinding },
   { name: RouteNames.web, page: WebPage, binding: webBinding },
 ];

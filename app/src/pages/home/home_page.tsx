@@ -4,16 +4,12 @@ import { appNavigator } from '../../route/navigator';
 import { RouteEntryContext, useController } from '../../route/route_entry_context';
 import { CHAT_TAB, HomeController } from './home_controller';
 import { HomeTabBar } from './home_tab_bar';
-import { MyPlaceholder } from './tabs/my_placeholder';
 import { LazyStatisticsTab } from './tabs/lazy_statistics_tab';
+import { MyTab } from './tabs/my/my_tab';
 
 // The bodies in index order. The steward's item always opens the chat page instead, so its
 // body is never shown and not built.
-const BODIES: readonly (ComponentType | undefined)[] = [
-  LazyStatisticsTab,
-  undefined,
-  MyPlaceholder,
-];
+const BODIES: readonly (ComponentType | undefined)[] = [LazyStatisticsTab, undefined, MyTab];
 
 /**
  * The pager of tab bodies: only the tab bar switches it (no swiping), without animation, and a

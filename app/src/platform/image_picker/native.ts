@@ -1,0 +1,28 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import type { ImagePicker, PickImagesOptions } from './definitions';
+
+/**
+ * Android's system photo picker, through the camera plugin. The system picker draws its own
+ * grid and album list in the phone's language, so `columns` and `albumNames` have nothing to
+ * act on here. Closing it without a choice rejects in the plugin; that is an empty choice.
+ */
+export const nativeImagePicker = {
+  async pick(options: PickImagesOptions): Promise<string[]> {
+    let results;
+    try {
+      ({ results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: options.limit > 1,
+        limit: options.limit,
+        quality: 100,
+      }));
+    } catch (error) {
+      console.debug('image picker: closed without a choice', error);
+      return [];
+    }
+    return results
+      .map((result) => result.webPath)
+      .filter((path): path is string => Boolean(path))
+      .slice(0, options.limit);
+  },
+} satisfies ImagePicker;
