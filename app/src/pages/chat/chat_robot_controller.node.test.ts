@@ -2,7 +2,7 @@ import { configure } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalConfig } from '../../common/global_config';
 import { Api } from '../../network/apis/api';
-import { RealServer } from '../../network/apis/testing/real_server';
+import { RealServer } from '../../../test/real_server';
 import { HttpHelper } from '../../network/http_helper';
 import { UserUtils } from '../../utils/user_utils';
 import { showToast } from '../../widgets/notice';
