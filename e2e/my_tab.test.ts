@@ -3,11 +3,17 @@ import { join } from 'node:path';
 import { describe, expect, RESULTS_DIR, test } from './harness/fixtures';
 import { writePhoto } from './harness/photo';
 import { Session } from './harness/session';
+import { BudgetPage } from './pages/budget_page';
 import { DateTimeDialog } from './pages/date_time_dialog';
 import { LoginPage } from './pages/login_page';
 import { MyTab } from './pages/my_tab';
 
 const shot = (name: string) => join(RESULTS_DIR, `my-${name}.png`);
+
+/** Today on the page's clock (China), as YYYY-MM-DD. */
+function chinaToday(): string {
+  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+}
 
 type UserInfo = { nick_name: string; start_day: number; avatar_url: string; bill_count: string };
 
@@ -18,6 +24,7 @@ async function userInfo(session: Session): Promise<UserInfo> {
 describe('my tab', () => {
   test('renames the user and sets the month start day', async ({ server, context, page }) => {
     const session = await Session.signIn(server.url, '小满');
+    await session.call('update_budget', { budget: 3000 });
     await session.storeIn(context);
     const my = new MyTab(page);
     await my.open();
@@ -43,6 +50,18 @@ describe('my tab', () => {
       .toBe('15日');
     expect((await userInfo(session)).start_day).toBe(15);
     await page.screenshot({ path: shot('start-day') });
+
+    // The budget month now runs from the 15th for 30 days.
+    await my.row('预算管理').tap();
+    const budget = new BudgetPage(page);
+    await budget.waitFor();
+    const [year, month] = chinaToday().split('-').map(Number);
+    const start = new Date(Number(year), Number(month) - 1, 15);
+    const end = new Date(Number(year), Number(month) - 1, 45);
+    const md = (d: Date) => `${String(d.getMonth() + 1)}月${String(d.getDate())}日`;
+    await expect
+      .poll(() => budget.figure('period').textContent())
+      .toBe(`(${md(start)}-${md(end)})`);
   });
 
   test('uploads a large photo as the avatar, re-encoded under 1 MiB', async ({
