@@ -22,6 +22,36 @@ async function userInfo(session: Session): Promise<UserInfo> {
 }
 
 describe('my tab', () => {
+  test('signed out, the avatar and every settings row lead to the login page', async ({
+    context,
+    page,
+  }) => {
+    await context.addInitScript(() => {
+      localStorage.setItem('nuta.agree', 'true');
+      localStorage.setItem('nuta.android_id', 'e2e-signed-out');
+    });
+    await page.goto('/');
+    const login = new LoginPage(page);
+    await login.waitShown();
+    await login.root.getByRole('button', { name: '关闭' }).tap();
+    const my = new MyTab(page);
+    await my.root.waitFor({ state: 'visible' });
+    await expect
+      .poll(() => my.root.getByRole('button', { name: '头像' }).locator('img').getAttribute('src'))
+      .toBe('images/avatar_girl_52.png');
+    await page.screenshot({ path: shot('signed-out') });
+
+    for (const target of ['头像', '每月开始于', '我的账本', '预算管理', '收入/支出分类管理']) {
+      const tap =
+        target === '头像' ? my.root.getByRole('button', { name: '头像' }) : my.row(target);
+      await tap.tap();
+      await login.waitShown();
+      await login.root.getByRole('button', { name: '关闭' }).tap();
+      await my.root.waitFor({ state: 'visible' });
+    }
+    expect(await my.sheet.count()).toBe(0);
+  });
+
   test('renames the user and sets the month start day', async ({ server, context, page }) => {
     const session = await Session.signIn(server.url, '小满');
     await session.call('update_budget', { budget: 3000 });
