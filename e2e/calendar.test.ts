@@ -1,16 +1,12 @@
 import { join } from 'node:path';
 import { describe, expect, RESULTS_DIR, test } from './harness/fixtures';
+import { chinaToday } from './harness/china_clock';
 import { Session } from './harness/session';
 import { CalendarPage } from './pages/calendar_page';
 import { ChatPage } from './pages/chat_page';
 import { HomePage } from './pages/home_page';
 
 const shot = (name: string) => join(RESULTS_DIR, `calendar-${name}.png`);
-
-/** Today on the page's clock (China), as YYYY-MM-DD. */
-function today(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
-}
 
 describe('bill calendar', () => {
   test('opens from the statistics tab on today with its bills, and turns months', async ({
@@ -34,7 +30,7 @@ describe('bill calendar', () => {
 
     const calendar = new CalendarPage(page);
     await calendar.waitShown();
-    const day = today();
+    const day = chinaToday();
     const [year, month] = day.split('-').map(Number);
     await expect.poll(() => calendar.month.textContent()).toBe(`${year}年${month}月`);
     await expect

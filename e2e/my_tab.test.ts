@@ -2,6 +2,7 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, RESULTS_DIR, test } from './harness/fixtures';
 import { writePhoto } from './harness/photo';
+import { chinaToday } from './harness/china_clock';
 import { Session } from './harness/session';
 import { BudgetPage } from './pages/budget_page';
 import { DateTimeDialog } from './pages/date_time_dialog';
@@ -9,11 +10,6 @@ import { LoginPage } from './pages/login_page';
 import { MyTab } from './pages/my_tab';
 
 const shot = (name: string) => join(RESULTS_DIR, `my-${name}.png`);
-
-/** Today on the page's clock (China), as YYYY-MM-DD. */
-function chinaToday(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
-}
 
 type UserInfo = { nick_name: string; start_day: number; avatar_url: string; bill_count: string };
 

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { root } from '../../scripts/lib.mjs';
+import { chinaToday } from './china_clock';
 
 // A signed-in user for journeys: signs in through the server's local WeChat stand-in from Node,
 // then hands the session to the page through its preferences, so the app starts signed in.
@@ -101,8 +102,7 @@ export class Session {
     const user = (await this.call('get_user_info')).user_info;
     const robot = (await this.call('get_robot_info')).robot_info;
     const books = await this.books();
-    // The page runs on China's clock (UTC+8), whatever this machine's zone.
-    const month = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 7);
+    const month = chinaToday().slice(0, 7);
     const budget = await this.call('get_budget', { month });
     const entries: Record<string, string> = {
       token: this.token,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FocusNodeUtils } from '../../../utils/focus_node_utils';
 import { showBottomSheet } from '../../../widgets/dialogs/bottom_sheet';
+import { SheetHeader } from '../../../widgets/dialogs/sheet_header';
 import { TextBtn } from '../../../widgets/styles/text_btn';
 import { SELECT_KINDS, SelectDialogState, type SelectKind } from './select_dialog_state';
 import styles from './select_dialog.module.css';
@@ -32,12 +33,7 @@ export const SelectDialog = observer(function SelectDialog({
   };
   return (
     <div className={styles.panel} data-testid="select-dialog">
-      <div className={styles.header}>
-        {SELECT_KINDS[state.kind].title}
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src="images/ico_delete.png" alt="" />
-        </button>
-      </div>
+      <SheetHeader title={SELECT_KINDS[state.kind].title} onClose={close} />
       <div className={styles.presets}>
         {state.presets.map((preset, i) => (
           <button

@@ -3,6 +3,7 @@ import { useEffect, type KeyboardEvent } from 'react';
 import { GlobalConfig } from '../../../common/global_config';
 import { FocusNodeUtils } from '../../../utils/focus_node_utils';
 import { showBottomSheet } from '../../../widgets/dialogs/bottom_sheet';
+import { SheetHeader } from '../../../widgets/dialogs/sheet_header';
 import { Avatar } from '../../../widgets/widget_ext';
 import { EditUserInfoState, type UserUpdate } from './edit_user_info_state';
 import styles from './edit_user_info_dialog.module.css';
@@ -74,12 +75,7 @@ export function EditUserInfoDialog({
 }) {
   return (
     <div className={styles.sheet} data-testid="edit-user-sheet">
-      <div className={styles.header}>
-        编辑基本信息
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src="images/ico_delete.png" alt="" />
-        </button>
-      </div>
+      <SheetHeader title="编辑基本信息" onClose={close} />
       <div className={styles.content}>
         <div className={styles.row}>
           <span className={styles.label}>头像</span>
