@@ -25,12 +25,11 @@ const Field = observer(function Field({
   maxLength?: number;
   inputMode?: 'tel' | 'text';
 }) {
-  const node = { name: state.nameNode, phone: state.phoneNode, wx: state.wxNode }[field];
+  const node = state.nodes[field];
   useEffect(() => {
     FocusNodeUtils.register(node);
     return () => FocusNodeUtils.dispose(node);
   }, [node]);
-  const change = { name: state.setName, phone: state.setPhone, wx: state.setWx }[field];
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
     e.preventDefault();
@@ -49,7 +48,7 @@ const Field = observer(function Field({
           maxLength={maxLength}
           inputMode={inputMode}
           enterKeyHint="done"
-          onChange={(e) => change.call(state, e.target.value)}
+          onChange={(e) => state.edit(field, e.target.value)}
           onKeyDown={onKeyDown}
         />
         <button

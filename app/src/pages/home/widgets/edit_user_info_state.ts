@@ -54,9 +54,12 @@ export class EditUserInfoState {
   name = GlobalConfig.username;
   phone = GlobalConfig.user.phone ?? '';
   wx = GlobalConfig.user.wxAccount ?? '';
-  readonly nameNode = new FocusNode();
-  readonly phoneNode = new FocusNode();
-  readonly wxNode = new FocusNode();
+  /** One focus handle per field. */
+  readonly nodes: Readonly<Record<keyof UserUpdate, FocusNode>> = {
+    name: new FocusNode(),
+    phone: new FocusNode(),
+    wx: new FocusNode(),
+  };
 
   constructor(
     /** Closes the editor sheet (it goes when the session ends). */
@@ -64,24 +67,15 @@ export class EditUserInfoState {
     private readonly deps: EditUserInfoDeps = defaultDeps,
   ) {
     makeAutoObservable<EditUserInfoState, 'deps' | 'closeSheet'>(this, {
-      nameNode: false,
-      phoneNode: false,
-      wxNode: false,
+      nodes: false,
       deps: false,
       closeSheet: false,
     });
   }
 
-  setName(text: string): void {
-    this.name = text;
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  setWx(text: string): void {
-    this.wx = text;
+  /** What the user types into a field. */
+  edit(field: keyof UserUpdate, text: string): void {
+    this[field] = text;
   }
 
   /**
@@ -114,7 +108,7 @@ export class EditUserInfoState {
     updated.wxAccount = values.wx;
     updated.avatarUrl = values.avatar;
     GlobalConfig.setUser(updated);
-    for (const node of [this.nameNode, this.phoneNode, this.wxNode]) node.unfocus();
+    for (const node of Object.values(this.nodes)) node.unfocus();
   }
 
   /** The done key of a field: sends that field. */
