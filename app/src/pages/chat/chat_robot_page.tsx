@@ -5,7 +5,9 @@ import { GlobalConfig } from '../../common/global_config';
 import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { FocusNodeUtils } from '../../utils/focus_node_utils';
-import { Avatar, HideKeyboard } from '../../widgets/widget_ext';
+import { HideKeyboard } from '../../utils/hide_keyboard';
+import { AccentPill } from '../../widgets/pill_button';
+import { Avatar } from '../../widgets/widget_ext';
 import { ChatRobotController } from './chat_robot_controller';
 import { SELECT_KINDS, type SelectKind } from './widgets/select_dialog_state';
 import styles from './chat_robot_page.module.css';
@@ -27,7 +29,7 @@ const RobotAvatar = observer(function RobotAvatar({
       className={styles.avatarRing}
       aria-label="更换管家头像"
       data-testid="robot-avatar"
-      onClick={() => controller.selectPhoto().catch(logFailure('changing the avatar'))}
+      onClick={() => void controller.selectPhoto().catch(logFailure('changing the avatar'))}
     >
       {url ? (
         <Avatar s={url} size={96} />
@@ -101,14 +103,12 @@ const SaveButton = observer(function SaveButton({
   controller: ChatRobotController;
 }) {
   return (
-    <button
-      type="button"
-      className={`${styles.save} ${controller.enabled ? styles.enabled : ''}`}
-      data-enabled={controller.enabled}
-      onClick={() => controller.updateRobot().catch(logFailure('saving'))}
+    <AccentPill
+      className={`${styles.save} ${controller.enabled ? '' : styles.pale}`}
+      onTap={() => void controller.updateRobot().catch(logFailure('saving'))}
     >
       保存
-    </button>
+    </AccentPill>
   );
 });
 

@@ -4,6 +4,7 @@ import { GlobalConfig } from '../../../common/global_config';
 import { FocusNodeUtils } from '../../../utils/focus_node_utils';
 import { showBottomSheet } from '../../../widgets/dialogs/bottom_sheet';
 import { SheetHeader } from '../../../widgets/dialogs/sheet_header';
+import { AccentPill, OutlinePill } from '../../../widgets/pill_button';
 import { Avatar } from '../../../widgets/widget_ext';
 import { EditUserInfoState, type UserUpdate } from './edit_user_info_state';
 import styles from './edit_user_info_dialog.module.css';
@@ -93,12 +94,12 @@ export function EditUserInfoDialog({
         <Field state={state} field="phone" label="手机号" inputMode="tel" />
         <Field state={state} field="wx" label="微信" />
         <div className={styles.actions}>
-          <button type="button" className={styles.logout} onClick={() => state.logout()}>
+          <AccentPill className={styles.action} onTap={() => state.logout()}>
             退出登录
-          </button>
-          <button type="button" className={styles.cancel} onClick={() => state.cancelAccount()}>
+          </AccentPill>
+          <OutlinePill className={styles.action} onTap={() => state.cancelAccount()}>
             注销账号
-          </button>
+          </OutlinePill>
         </div>
       </div>
     </div>
