@@ -22,6 +22,8 @@ describe('persona page', () => {
     const persona = new PersonaPage(page);
     await persona.waitShown();
     await expect.poll(() => persona.choice('TA叫我什么？').textContent()).toBe('请选择');
+    // The save button is pale while a text is missing, full purple once all four are there.
+    await expect.poll(() => persona.saveColour()).toBe('rgb(172, 164, 249)');
 
     await persona.name.fill('阿福');
     await persona.choice('TA叫我什么？').tap();
@@ -34,6 +36,7 @@ describe('persona page', () => {
 
     await persona.choose('TA叫我什么？', '宝贝');
     await expect.poll(() => persona.choice('TA叫我什么？').textContent()).toBe('宝贝');
+    await expect.poll(() => persona.saveColour()).toBe('rgb(116, 103, 245)');
     await page.screenshot({ path: shot('filled') });
     await persona.save();
     await my.waitToast('保存成功');

@@ -31,6 +31,13 @@ export class PersonaPage {
     await this.chooser.waitFor({ state: 'detached' });
   }
 
+  /** The save button's fill colour as the browser computes it. */
+  saveColour(): Promise<string> {
+    return this.root
+      .getByRole('button', { name: '保存' })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  }
+
   async save(): Promise<void> {
     await this.root.getByRole('button', { name: '保存' }).tap();
   }
