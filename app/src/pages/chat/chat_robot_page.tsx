@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { GlobalConfig } from '../../common/global_config';
@@ -6,6 +5,7 @@ import { popAction } from '../../route/route_ext';
 import { useController } from '../../route/route_entry_context';
 import { FocusNodeUtils } from '../../utils/focus_node_utils';
 import { HideKeyboard } from '../../utils/hide_keyboard';
+import { PageBar } from '../../widgets/page/page_bar';
 import { AccentPill } from '../../widgets/pill_button';
 import { Avatar } from '../../widgets/widget_ext';
 import { ChatRobotController } from './chat_robot_controller';
@@ -117,9 +117,7 @@ export function ChatRobotPage() {
   const controller = useController(ChatRobotController);
   return (
     <HideKeyboard className={styles.page}>
-      <NavBar className={styles.bar} onBack={popAction}>
-        <span className={styles.barTitle}>设置管家角色</span>
-      </NavBar>
+      <PageBar title="设置管家角色" onBack={popAction} transparent />
       <div className={styles.content}>
         <RobotAvatar controller={controller} />
         <div className={styles.question}>TA的名字是？</div>
