@@ -7,7 +7,7 @@ import { useSecureStore as installSecureStore } from '../../platform/secure_stor
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
-import { placeholderPage } from '../../route/placeholder_page';
+import { standInPage } from '../../../test/stand_in_page';
 import { resetUserUtilsForTests, UserUtils } from '../../utils/user_utils';
 import { homeBinding } from './home_binding';
 import { HomePage } from './home_page';
@@ -53,7 +53,7 @@ async function openHome(token: string | undefined): Promise<void> {
 beforeEach(() => {
   appNavigator.setRoutes([
     { name: '/home', page: HomePage, binding: homeBinding },
-    ...['/login', '/chat'].map((name) => ({ name, page: placeholderPage(name) })),
+    ...['/login', '/chat'].map((name) => ({ name, page: standInPage(name) })),
   ]);
 });
 

@@ -5,7 +5,7 @@ import { ZBinding } from '../../common/z_binding';
 import { createMemoryWechat } from '../../platform/wechat/memory';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
-import { placeholderPage } from '../../route/placeholder_page';
+import { standInPage } from '../../../test/stand_in_page';
 import { LoginController } from './login_controller';
 import { LoginPage } from './login_page';
 
@@ -22,7 +22,7 @@ beforeEach(() => {
       page: LoginPage,
       binding: new ZBinding(() => new LoginController(createMemoryWechat())),
     },
-    ...['/home', '/chat'].map((name) => ({ name, page: placeholderPage(name) })),
+    ...['/home', '/chat'].map((name) => ({ name, page: standInPage(name) })),
   ]);
   render(<NavigatorView />);
 });

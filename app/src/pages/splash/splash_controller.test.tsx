@@ -14,7 +14,7 @@ import { useSecureStore } from '../../platform/secure_store';
 import { MemorySecureStore } from '../../platform/secure_store/memory';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
-import { placeholderPage } from '../../route/placeholder_page';
+import { standInPage } from '../../../test/stand_in_page';
 import { resetAppUtilsForTests } from '../../utils/app_utils';
 import { resetUserUtilsForTests } from '../../utils/user_utils';
 import { SplashController, type SplashDependencies } from './splash_controller';
@@ -61,7 +61,7 @@ beforeEach(() => {
   vi.spyOn(HttpHelper, 'setToken').mockImplementation(() => undefined);
   appNavigator.setRoutes([
     { name: '/splash', page: SplashPage, binding: new ZBinding(() => new SplashController(deps)) },
-    ...['/login', '/home', '/chat'].map((name) => ({ name, page: placeholderPage(name) })),
+    ...['/login', '/home', '/chat'].map((name) => ({ name, page: standInPage(name) })),
   ]);
 });
 

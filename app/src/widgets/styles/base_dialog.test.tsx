@@ -5,7 +5,7 @@ import { createMemoryAppLifecycle } from '../../platform/app_lifecycle/memory';
 import { handleBack } from '../../route/back_action';
 import { appNavigator } from '../../route/navigator';
 import { NavigatorView } from '../../route/navigator_view';
-import { placeholderPage } from '../../route/placeholder_page';
+import { standInPage } from '../../../test/stand_in_page';
 import { popTopDialog } from '../dialogs/dialog_stack';
 import { showCustomDialog } from './base_dialog';
 
@@ -21,7 +21,7 @@ afterEach(async () => {
 
 describe('a dialog and the pages opened from it', () => {
   it('waits hidden under a page opened from it; back closes that page, then the dialog', async () => {
-    appNavigator.setRoutes(['/a', '/b'].map((name) => ({ name, page: placeholderPage(name) })));
+    appNavigator.setRoutes(['/a', '/b'].map((name) => ({ name, page: standInPage(name) })));
     render(<NavigatorView />);
     act(() => void appNavigator.push('/a'));
     void showCustomDialog(() => <p>对话框</p>);
