@@ -29,7 +29,6 @@ import { recordDetailsBinding } from '../pages/record/record_details_binding';
 import { RecordDetailsPage } from '../pages/record/record_details_page';
 import { recordListBinding } from '../pages/record/record_list_binding';
 import { RecordListPage } from '../pages/record/record_list_page';
-import { placeholderPage } from './placeholder_page';
 import type { RouteDefinition } from './route_entry';
 
 /** Every route name of the app. */
@@ -52,11 +51,6 @@ export const RouteNames = {
 } as const;
 
 export const initialRoute = RouteNames.splash;
-
-// Routes whose pages are still being built show a placeholder with the route's name.
-function pending(name: string): RouteDefinition {
-  return { name, page: placeholderPage(name) };
-}
 
 /** The route table: each route's page and the binding that makes its controller. */
 export const AppPages: readonly RouteDefinition[] = [
