@@ -35,6 +35,9 @@ export function trendChartOption(
       type: 'value',
       min: 0,
       max: range.yMax,
+      // Whole steps only: the labels are rounded, so steps below one would repeat a label
+      // (an empty month's 0–1 axis read 0, 0, 0, 1, 1, 1).
+      minInterval: 1,
       axisLabel: { ...axisLabel, formatter: leftLabel },
       axisLine: edge,
       axisTick: { show: false },
