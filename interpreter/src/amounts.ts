@@ -290,7 +290,8 @@ function endsWithWord(text: string, start: number, words: readonly string[]): bo
   return false;
 }
 
-function startsDayPart(text: string, at: number): boolean {
+/** Whether a time of day (早上, 中午…) starts at `at`. */
+export function startsDayPart(text: string, at: number): boolean {
   return DAY_PARTS.some((w) => text.startsWith(w, at));
 }
 

@@ -27,7 +27,7 @@ export function foldAmounts(
   taken: Uint8Array,
 ): AmountHit[] {
   const out: AmountHit[] = [];
-  for (const hit of hits) {
+  for (const [k, hit] of hits.entries()) {
     const prev = out[out.length - 1];
     const between = prev ? text.slice(prev.end, hit.start) : '';
     const listPrice =
@@ -38,6 +38,20 @@ export function foldAmounts(
     } else if (prev && CHANGE_BETWEEN.test(between) && hit.value < prev.value) {
       out[out.length - 1] = { ...prev, value: round(prev.value - hit.value) };
     } else if (prev && PART_OF_BEFORE.test(between) && hit.value < prev.value) {
+      // "一共86，其中牛肉52、青菜11、鸡蛋23": parts that make up the whole sum are the bills, and
+      // the words of the sum say nothing more about them.
+      const parts = hits.slice(k);
+      if (parts.length > 1 && Math.abs(sumOf(parts) - prev.value) < 0.005) {
+        out.pop();
+        const word = PART_OF_BEFORE.exec(between);
+        taken.fill(
+          1,
+          clauseStart(text, prev.start),
+          prev.end + (word?.index ?? 0) + (word?.[0].length ?? 0),
+        );
+        out.push(hit);
+        continue;
+      }
       // "买菜花了63 其中猪肉30": a part of the sum before is inside it already.
     } else {
       out.push(hit);
@@ -48,11 +62,20 @@ export function foldAmounts(
   return out;
 }
 
+const sumOf = (hits: readonly AmountHit[]): number => hits.reduce((s, h) => s + h.value, 0);
+
+/** Where the stretch of text holding `at` begins, after the last mark before it. */
+function clauseStart(text: string, at: number): number {
+  let i = at;
+  while (i > 0 && !/[,，。;；!！\n]/.test(text[i - 1] ?? '')) i--;
+  return i;
+}
+
 const COUNTER = `(?:${PER_UNIT_COUNTERS.join('|')})`;
 const PER_BEFORE = new RegExp(`(?:每|一)\\s*(${COUNTER})\\s*$`);
 const PER_AFTER = new RegExp(`^\\s*(?:每|一)(${COUNTER})`);
 const QUANTITY = new RegExp(`(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(${COUNTER})`, 'g');
-const DISCOUNT = /打了?([一二三四五六七八九\d.]{1,3})折/;
+const DISCOUNT = /([一二三四五六七八九\d.]{1,3})折(?!合|旧|扣)/;
 const PEOPLE = /(\d{1,2}|[两二三四五六七八九十]{1,2})\s*个?人/g;
 const WITH_FRIENDS =
   /我?(?:和|跟|与)(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜|家人)/;
@@ -93,7 +116,7 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
   // The list price is the figure after 原价, or the one the discount follows ("400打八折").
   const listPrice =
     /(?:原价|标价)\s*$/.test(text.slice(Math.max(0, hit.start - 3), hit.start)) ||
-    /^\s*(?:的衣服|的)?\s*打了?[一二三四五六七八九\d.]{1,3}折/.test(
+    /^\s*(?:的衣服|的)?\s*(?:打了?)?[一二三四五六七八九\d.]{1,3}折/.test(
       text.slice(hit.end, hit.end + 10),
     );
   if (discount && listPrice) {

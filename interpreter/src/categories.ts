@@ -1,7 +1,8 @@
 // Choosing the category of a clause: a few conventions first (red packets, gifts, treats,
 // loans, money for elders or children), then the longest keyword, with the user's own category
 // names as keywords too, then shops and platforms, then 其他.
-import { EXPENSE_ITEMS, EXPENSE_PLACES, INCOME_ITEMS } from './lexicon';
+import { EXPENSE_ITEMS, EXPENSE_PLACES, INCOME_ITEMS, SHOP_WORDS } from './lexicon';
+import { PRICE_WORDS } from './lexicon/arithmetic';
 import { CONVENTIONS, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexicon/conventions';
 import type { BillKind } from './types';
 
@@ -55,7 +56,12 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
   }
   const platform = membershipPlatform(compact, index.places, names);
   if (platform && !own) return platform;
-  let item = longestKeyword(compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　'), index.items, names);
+  const seen = compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　').replace(PRICE_WORDS, '　');
+  let item = longestKeyword(seen, index.items, names);
+  // "药店买了盒口罩", "星巴克拿铁": the thing bought beats the shop it was bought at.
+  if (item && SHOP_WORDS.has(item.word)) {
+    item = longestKeyword(seen.replace(SHOPS, '　'), index.items, names) ?? item;
+  }
   // "回酒店打车": where the ride went gives way to the ride.
   if (
     item &&
@@ -131,35 +137,58 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
   return out;
 }
 
+const SHOPS = new RegExp(
+  [...SHOP_WORDS]
+    .sort((a, b) => b.length - a.length)
+    .map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+    .join('|'),
+  'g',
+);
+
 /** Words of the tables that name what was done rather than the thing (借给, 还我, 卖了, 退回). */
 const VERB = /[了我给借还转卖捡]|^退/;
 const isVerb = (word: string): boolean => VERB.test(word);
+
+/** The length of the longest item word (of either kind, not a verb) starting at `i`, or 0. */
+export function itemWordAt(text: string, i: number, verbs = false): number {
+  let longest = 0;
+  for (const kind of KINDS) {
+    for (const entry of INDEXES[kind].items.byFirst.get(text[i] ?? '') ?? []) {
+      // Lists run longest first: the first word that fits is the longest of this kind.
+      if (entry.word.length <= longest) break;
+      if (text.startsWith(entry.word, i) && (verbs || !isVerb(entry.word))) {
+        longest = entry.word.length;
+        break;
+      }
+    }
+  }
+  return longest;
+}
 
 /** Where the first item word of the text starts and the last one ends, or null. */
 export function itemSpan(text: string): [number, number] | null {
   let first = -1;
   let last = -1;
+  let shopFirst = -1;
+  let shopLast = -1;
   for (let i = 0; i < text.length;) {
-    let longest = 0;
-    for (const kind of KINDS) {
-      for (const entry of INDEXES[kind].items.byFirst.get(text[i] ?? '') ?? []) {
-        // Lists run longest first: the first word that fits is the longest of this kind.
-        if (entry.word.length <= longest) break;
-        if (text.startsWith(entry.word, i) && !isVerb(entry.word)) {
-          longest = entry.word.length;
-          break;
-        }
-      }
-    }
+    const longest = itemWordAt(text, i);
     if (longest === 0) {
       i++;
       continue;
     }
-    if (first < 0) first = i;
-    last = i + longest;
-    i = last;
+    if (SHOP_WORDS.has(text.slice(i, i + longest))) {
+      if (shopFirst < 0) shopFirst = i;
+      shopLast = i + longest;
+    } else {
+      if (first < 0) first = i;
+      last = i + longest;
+    }
+    i += longest;
   }
-  return first < 0 ? null : [first, last];
+  // A shop's name is the note only when nothing bought there is named.
+  if (first < 0) return shopFirst < 0 ? null : [shopFirst, shopLast];
+  return [first, last];
 }
 
 export function fallbackCategory(names: readonly string[]): string {

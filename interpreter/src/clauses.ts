@@ -3,6 +3,7 @@
 // an amount belongs to the next clause (or to the previous one when that clause began with its
 // amount, as in "30块，买了奶茶").
 import type { AmountHit } from './amounts';
+import { startsDayPart } from './amounts';
 import { DAY_PARTS, LINKS, SEPARATORS, TOTAL } from './lexicon/connectives';
 
 export interface Clause {
@@ -21,10 +22,12 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
   let start = 0;
   let i = 0;
   let amountSeen = false;
+  let opensWithPart = startsDayPart(text, 0);
   const close = (end: number, next: number): void => {
     if (end > start) out.push([start, end]);
     start = next;
     amountSeen = false;
+    opensWithPart = startsDayPart(text, next);
   };
   while (i < text.length) {
     const ch = text[i] ?? '';
@@ -41,9 +44,10 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
       i += link.length;
       continue;
     }
-    // "…七块中午盖饭二十五": a time of day after an amount starts the next clause.
+    // "…七块中午盖饭二十五": a time of day after an amount starts the next clause; so does one
+    // after a time of day that booked nothing ("中午在家吃的下午去加油200").
     if (inAmount[i]) amountSeen = true;
-    if (starts && amountSeen && DAY_PARTS.some((w) => text.startsWith(w, i))) {
+    if (starts && (amountSeen || (opensWithPart && i > start + 1)) && startsDayPart(text, i)) {
       close(i, i);
     }
     i++;
@@ -63,6 +67,8 @@ export function clausesOf(text: string, hits: readonly AmountHit[], taken: Uint8
     // "两块蛋糕15": the first 块 counts cakes when another amount follows.
     const amounts = inside.filter((h, k) => !(h.maybePieces && k < inside.length - 1));
     if (amounts.length === 0) {
+      // A time of day without a figure, with the next time of day right after it, booked nothing.
+      if (startsDayPart(text, segStart) && startsDayPart(text, nextWord(text, segEnd))) continue;
       const last = clauses[clauses.length - 1];
       if (last && lastAmountFirst) {
         last.ranges.push([segStart, segEnd]);
@@ -86,10 +92,15 @@ export function clausesOf(text: string, hits: readonly AmountHit[], taken: Uint8
   const last = clauses[clauses.length - 1];
   if (last && pending.length > 0) last.ranges.push(...pending);
   for (const c of clauses) c.text = c.ranges.map(([a, b]) => text.slice(a, b)).join(' ');
-  // A total beside its parts is not booked again.
+  // A total beside its parts is not booked again; a total of something else is a bill
+  // ("买菜42 然后超市买了纸巾一共60", "请客一共60 然后燃气费150").
   if (clauses.length > 1) {
     const parts = clauses.filter((c) => !TOTAL.test(c.text));
-    if (parts.length > 0) return parts;
+    const sum = parts.reduce((s, c) => s + c.amount.value, 0);
+    const totals = clauses.filter((c) => TOTAL.test(c.text));
+    if (parts.length > 0 && totals.every((c) => Math.abs(c.amount.value - sum) < 0.005)) {
+      return parts;
+    }
   }
   return clauses;
 }
@@ -98,4 +109,11 @@ function hasWords(text: string, from: number, to: number, taken: Uint8Array): bo
   for (let i = from; i < to; i++)
     if (!taken[i] && /[\u4e00-\u9fffa-z]/.test(text[i] ?? '')) return true;
   return false;
+}
+
+/** Where the next word after `at` starts, past marks and spaces. */
+function nextWord(text: string, at: number): number {
+  let i = at;
+  while (i < text.length && SEPARATORS.has(text[i] ?? '')) i++;
+  return i;
 }

@@ -118,7 +118,7 @@ export function resolveContext(
     // The heading's words are the list's, not the first bill's ("车子这个月：充电费80" → 充电费).
     const own = first.clause.ranges.filter(([, b]) => b > first.amount.start);
     const note = noteOf(reading.original, first.clause, reading.taken, own);
-    if (note !== '' && itemWordsOf(note) !== '') first.note = note;
+    if (note !== '') first.note = note;
   }
   for (const frame of frames) {
     frame.items ??= itemWordsOf(frame.words);

@@ -1,8 +1,20 @@
 // The note of a bill: the item words of the clause, or else what it says besides its amount,
 // date words and filler.
-import { itemSpan } from './categories';
+import { itemSpan, itemWordAt } from './categories';
 import type { Clause } from './clauses';
-import { DAY_PARTS, EDGE, FILLER } from './lexicon/fillers';
+import { PRICE_WORDS } from './lexicon/arithmetic';
+import {
+  BOUND,
+  COUNTED,
+  DAY_PARTS,
+  EDGE,
+  FILLER,
+  FOR_WHOM_EDGES,
+  NOTE_STOPS,
+  OBJECT_STARTS,
+  SPLIT_VERBS,
+} from './lexicon/fillers';
+import { EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
 
 export function noteOf(
   original: string,
@@ -18,14 +30,88 @@ export function noteOf(
     }
     raw += ' ';
   }
-  let note = raw.replace(/\s+/g, ' ').trim().replace(FILLER, ' ').replace(/\s+/g, ' ').trim();
-  note = note.replace(EDGE, '').replace(/^买了个?(?=..)/, '');
+  let note = raw
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(FILLER, ' ')
+    .replace(PRICE_WORDS, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  note = note.replace(EDGE, '');
   const withoutPart = note.replace(DAY_PARTS, '').replace(EDGE, '');
   if (withoutPart) note = withoutPart;
   // Gaps left by removed words close up between Chinese characters.
   note = note.replace(/(?<=[\u4e00-\u9fff]) (?=[\u4e00-\u9fff])/g, '');
-  // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one.
-  const span = itemSpan(note.toLowerCase());
-  if (span) note = note.slice(span[0], span[1]);
+  note = afterVerb(note).replace(FOR_WHOM_EDGES, '');
+  // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
+  // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
+  const lower = note.toLowerCase();
+  const span = itemSpan(lower);
+  if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
   return note.length > 30 ? note.slice(0, 30) : note;
+}
+
+/**
+ * "优衣库买了件衬衫" → "衬衫", "给妈妈转了生活费" → "生活费", "看电影" → "电影": what comes after
+ * the last verb of buying that has the thing bought after it. A verb that begins an item word
+ * stays (吃饭, 打车), except 买/看/发 before what they act on (买菜 → 菜).
+ */
+function afterVerb(note: string): string {
+  const lower = note.toLowerCase();
+  let cut = 0;
+  SPLIT_VERBS.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = SPLIT_VERBS.exec(lower)) !== null) {
+    const verb = m[1] ?? '';
+    const counter = m[2] ?? '';
+    let end = m.index + m[0].length;
+    // "买了罐头", "吃了个盒饭": a counter that begins an item word is part of it.
+    const counted = itemWordAt(lower, end - counter.length);
+    if (
+      counter &&
+      counted > counter.length &&
+      !COUNTED.has(lower.slice(end - counter.length, end - counter.length + counted))
+    ) {
+      end -= counter.length;
+    }
+    while (lower[end] === ' ') end++;
+    const rest = lower.slice(end);
+    if (!/^[\u4e00-\u9fffa-z]/.test(rest)) continue;
+    const bare = end - m.index === verb.length;
+    const whole = itemWordAt(lower, m.index, true);
+    if (bare && whole > 0 && !OBJECT_STARTS.test(verb)) continue;
+    const named = itemSpan(rest) !== null;
+    // A bare verb needs the thing after it named: "买单", "看病", "发型" stay whole.
+    if (bare && !named && !(whole > verb.length && verb === '买')) continue;
+    // "手机壳坏了，买了个新的": the thing was named before the verb.
+    if (!named && namesThing(lower.slice(0, m.index))) continue;
+    cut = end;
+  }
+  return note.slice(cut);
+}
+
+/** Whether the text names an item word other than a shop's name. */
+function namesThing(text: string): boolean {
+  const span = itemSpan(text);
+  return span !== null && !SHOP_WORDS.has(text.slice(span[0], span[1]));
+}
+
+/** From `at`, up to two more characters of the same run of Chinese, in direction `step`. */
+function reach(text: string, at: number, step: 1 | -1): number {
+  let i = at;
+  for (let n = 0; n < 2; n++) {
+    const ch = text[step > 0 ? i : i - 1] ?? '';
+    if (!/[\u4e00-\u9fff]/.test(ch) || BOUND.test(ch) || shopEndsAt(text, i, step)) break;
+    i += step;
+  }
+  return i;
+}
+
+/** Whether a shop's or place's name or a stop word ends (going left) or starts (going right) at `i`. */
+function shopEndsAt(text: string, i: number, step: 1 | -1): boolean {
+  for (let len = 2; len <= 4; len++) {
+    const word = step > 0 ? text.slice(i, i + len) : text.slice(i - len, i);
+    if (SHOP_WORDS.has(word) || word in EXPENSE_PLACES || NOTE_STOPS.includes(word)) return true;
+  }
+  return false;
 }

@@ -23,10 +23,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'the beer named before 另外 stays with the barbecue clause; the 36 is booked as a meal',
   ],
   [
-    '呃就是昨天早上挂了个号十五然后做了个B超一百八中午医院食堂十二',
-    'the hospital canteen is read as the hospital (医疗), not the canteen (餐饮)',
-  ],
-  [
     '就是昨天中午跟老婆吃日料四百三下午逛商场给她买了条项链一千八晚上停车二十',
     'a necklace bought for the wife stays 服饰; the line reads it as a present (社交)',
   ],

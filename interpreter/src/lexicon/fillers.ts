@@ -1,3 +1,6 @@
+import { ELDERS, KIDS, PETS } from './conventions';
+import { DAY_PARTS as DAY_PART_WORDS } from './connectives';
+
 // Words a note leaves out: paying verbs, hedges and totals, times of day, and the particles
 // and marks at its ends.
 export const FILLER =
@@ -6,3 +9,38 @@ export const DAY_PARTS = /^(?:早上|早晨|上午|中午|下午|傍晚|晚上|�
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
 export const EDGE =
   /^[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还]+$/g;
+
+/** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
+export const SPLIT_VERBS =
+  /(买|吃|喝|看|转|打|带|发)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点))?/g;
+/** Verbs that stay out of the note even where the tables hold them with their object (买菜, 看电影). */
+export const OBJECT_STARTS = /^[买看发]$/;
+/** Characters a note's word does not run over: particles, verbs, pronouns, counters, numerals. */
+export const BOUND =
+  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新旧个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提一二两三四五六七八九十百千万半几块元毛角]/;
+/** Words a note's word does not run over either: times, shares ("日料人均", "早上地铁"). */
+export const NOTE_STOPS: readonly string[] = [
+  ...DAY_PART_WORDS,
+  '今天',
+  '昨天',
+  '前天',
+  '通宵',
+  '人均',
+  '每人',
+  '平摊',
+  '均摊',
+];
+const PEOPLE = '女朋友|男朋友|朋友|同事|同学|领导|客户|老师|老婆|老公|对象|闺蜜|室友';
+/** Whom it was for, at the ends of a note: "给闺女零花钱" → 零花钱, "买花送女朋友" → 花. */
+export const FOR_WHOM_EDGES = new RegExp(
+  `^(?:给|帮|替|为)(?:我的?)?(?:${[ELDERS, KIDS, PETS, PEOPLE].join('|')})的?(?=.)|送给?(?:我的?)?(?:${[ELDERS, KIDS, PEOPLE].join('|')})$`,
+);
+/** Item words that are a counter and the thing counted: the note keeps the thing (碗面 → 面). */
+export const COUNTED: ReadonlySet<string> = new Set([
+  '碗面',
+  '瓶水',
+  '包烟',
+  '束花',
+  '次车',
+  '趟车',
+]);
