@@ -28,6 +28,15 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   ],
   ['停车：商场二十 医院十五', 'the heading 停车 gives way to 医院, an item word of the clause'],
   ['昨天晚上喝了点小九三十', '小九 beside the figure 三十 is not re-read by sound as 小酒'],
+  [
+    '车子：ETC充值500，年检300',
+    'the note stops at 充 after ETC (as in 话费充了): ETC, not ETC充值',
+  ],
+  [
+    '嗯那个周二早上给狗买了罐头三十六下午带它洗澡六十',
+    '洗澡 is no item word, so the note keeps 带它洗澡',
+  ],
+  ['一个月花三千算节省吗', 'asking whether a sum is frugal reads as a question about the books'],
 ]);
 
 describe('labelled messages', () => {

@@ -29,6 +29,10 @@ export const NOTE_STOPS: readonly string[] = [
   '每人',
   '平摊',
   '均摊',
+  '同事',
+  '同学',
+  '朋友',
+  '室友',
 ];
 const PEOPLE = '女朋友|男朋友|朋友|同事|同学|领导|客户|老师|老婆|老公|对象|闺蜜|室友';
 /** Whom it was for, at the ends of a note: "给闺女零花钱" → 零花钱, "买花送女朋友" → 花. */
