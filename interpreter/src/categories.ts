@@ -2,7 +2,7 @@
 // loans, money for elders or children), then the longest keyword, with the user's own category
 // names as keywords too, then shops and platforms, then 其他.
 import { EXPENSE_ITEMS, EXPENSE_PLACES, INCOME_ITEMS, SHOP_WORDS } from './lexicon';
-import { PRICE_WORDS } from './lexicon/arithmetic';
+import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import { CONVENTIONS, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexicon/conventions';
 import type { BillKind } from './types';
 
@@ -56,7 +56,9 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
   }
   const platform = membershipPlatform(compact, index.places, names);
   if (platform && !own) return platform;
-  const seen = compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　').replace(PRICE_WORDS, '　');
+  const seen = PRICE_CUE.test(compact)
+    ? compact.replace(HIDDEN, '　')
+    : compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　');
   let item = longestKeyword(seen, index.items, names);
   // "药店买了盒口罩", "星巴克拿铁": the thing bought beats the shop it was bought at.
   if (item && SHOP_WORDS.has(item.word)) {
@@ -136,6 +138,9 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
   }
   return out;
 }
+
+/** Shop names that hold an item word, and words about the price: hidden while items are looked for. */
+const HIDDEN = new RegExp(`${PLATFORMS_WITH_ITEM_WORDS.source}|${PRICE_WORDS.source}`, 'g');
 
 const SHOPS = new RegExp(
   [...SHOP_WORDS]

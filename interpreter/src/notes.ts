@@ -2,7 +2,7 @@
 // date words and filler.
 import { itemSpan, itemWordAt } from './categories';
 import type { Clause } from './clauses';
-import { PRICE_WORDS } from './lexicon/arithmetic';
+import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import {
   BOUND,
   COUNTED,
@@ -15,6 +15,11 @@ import {
   SPLIT_VERBS,
 } from './lexicon/fillers';
 import { EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
+
+/** Filler and the words about the price, left out in one pass. */
+const LEFT_OUT = new RegExp(`${FILLER.source}|${PRICE_WORDS.source}`, 'g');
+/** The characters a phrase of whom it was for begins with. */
+const WHOM_CUE = /[给帮替为送]/;
 
 export function noteOf(
   original: string,
@@ -33,8 +38,7 @@ export function noteOf(
   let note = raw
     .replace(/\s+/g, ' ')
     .trim()
-    .replace(FILLER, ' ')
-    .replace(PRICE_WORDS, ' ')
+    .replace(PRICE_CUE.test(raw) ? LEFT_OUT : FILLER, ' ')
     .replace(/\s+/g, ' ')
     .trim();
   note = note.replace(EDGE, '');
@@ -42,7 +46,8 @@ export function noteOf(
   if (withoutPart) note = withoutPart;
   // Gaps left by removed words close up between Chinese characters.
   note = note.replace(/(?<=[\u4e00-\u9fff]) (?=[\u4e00-\u9fff])/g, '');
-  note = afterVerb(note).replace(FOR_WHOM_EDGES, '');
+  note = afterVerb(note);
+  if (WHOM_CUE.test(note)) note = note.replace(FOR_WHOM_EDGES, '');
   // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
   // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
   const lower = note.toLowerCase();

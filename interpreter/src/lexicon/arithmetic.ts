@@ -56,3 +56,5 @@ export const SPLIT = /aa|平摊|均摊|分摊|平分|一人一半|我出了?一�
 /** Words about the price, not the thing bought ("会员日打七五折，衣服原价400"). */
 export const PRICE_WORDS =
   /原价|标价|吊牌价|现价|实付|券后|折后|优惠后|满减券?|优惠券|用了券|老会员|会员日|会员价|打?[一二三四五六七八九\d.]{1,3}折/g;
+/** A character every one of those words holds, to skip the search in most clauses. */
+export const PRICE_CUE = /[价付券折惠减员]/;
