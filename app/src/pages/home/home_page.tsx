@@ -3,6 +3,7 @@ import { useContext, useState, type ComponentType } from 'react';
 import { appNavigator } from '../../route/navigator';
 import { RouteEntryContext, useController } from '../../route/route_entry_context';
 import { CHAT_TAB, HomeController } from './home_controller';
+import styles from './home_page.module.css';
 import { HomeTabBar } from './home_tab_bar';
 import { LazyStatisticsTab } from './tabs/lazy_statistics_tab';
 import { MyTab } from './tabs/my/my_tab';
@@ -24,19 +25,18 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
   const [built, setBuilt] = useState<readonly number[]>([]);
   if (onTop && !built.includes(current)) setBuilt([...built, current]);
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <div className={styles.bodies}>
       {BODIES.map((Body, index) => {
         if (!Body || index === CHAT_TAB || !built.includes(index)) return null;
         const shown = index === current;
         return (
           <div
             key={index}
+            className={styles.body}
             aria-hidden={shown ? undefined : true}
+            // The shown tab inherits its visibility, so it hides with the home page when
+            // another page covers it, instead of showing through that page.
             style={{
-              position: 'absolute',
-              inset: 0,
-              // The shown tab inherits its visibility, so it hides with the home page when
-              // another page covers it, instead of showing through that page.
               visibility: shown ? undefined : 'hidden',
               pointerEvents: shown ? 'auto' : 'none',
             }}
@@ -53,10 +53,7 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
 export function HomePage() {
   const controller = useController(HomeController);
   return (
-    <div
-      data-testid="home"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-    >
+    <div data-testid="home" className={styles.page}>
       <HomeBody controller={controller} />
       <HomeTabBar controller={controller} />
     </div>
