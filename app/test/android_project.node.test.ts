@@ -90,18 +90,18 @@ describe('the Android project', () => {
 
   const manifest = readFileSync(join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8');
   it.each([
-    ['android.permission.INTERNET', undefined],
-    ['android.permission.RECORD_AUDIO', undefined],
-    ['android.permission.READ_MEDIA_IMAGES', undefined],
-    ['android.permission.READ_MEDIA_AUDIO', undefined],
-    ['android.permission.READ_EXTERNAL_STORAGE', '32'],
-    ['android.permission.WRITE_EXTERNAL_STORAGE', '29'],
-  ])('asks for %s (up to SDK %s)', (permission, maxSdk) => {
-    const entry = new RegExp(`<uses-permission\\s+android:name="${permission}"([^>]*)/>`).exec(
-      manifest,
-    );
+    { permission: 'INTERNET', maxSdk: 'none' },
+    { permission: 'RECORD_AUDIO', maxSdk: 'none' },
+    { permission: 'READ_MEDIA_IMAGES', maxSdk: 'none' },
+    { permission: 'READ_MEDIA_AUDIO', maxSdk: 'none' },
+    { permission: 'READ_EXTERNAL_STORAGE', maxSdk: '32' },
+    { permission: 'WRITE_EXTERNAL_STORAGE', maxSdk: '29' },
+  ])('declares $permission (highest SDK: $maxSdk)', ({ permission, maxSdk }) => {
+    const entry = new RegExp(
+      `<uses-permission\\s+android:name="android\\.permission\\.${permission}"([^>]*)/>`,
+    ).exec(manifest);
     expect(entry, permission).not.toBeNull();
-    expect(/android:maxSdkVersion="(\d+)"/.exec(entry?.[1] ?? '')?.[1]).toBe(maxSdk);
+    expect(/android:maxSdkVersion="(\d+)"/.exec(entry?.[1] ?? '')?.[1] ?? 'none').toBe(maxSdk);
   });
 
   it('carries the app id, name and WeChat callback the configuration names', () => {
