@@ -1,6 +1,6 @@
 import { apiPath, OperationPath } from '@nuta/contract';
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, rmSync, statSync } from 'node:fs';
 import { open, unlink } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform } from 'node:stream';
@@ -155,7 +155,11 @@ export function registerUpload(
             );
             const entry: Received = { path: tmp, size: 0, truncated: false };
             received.push(entry);
-            await pipeline(part.file, budget(entry), createWriteStream(tmp));
+            // Opened before the first byte, so the spool exists by the time a broken body
+            // fails the pipeline and the clean-up below always finds it (a lazily opened
+            // stream could create it after the clean-up ran).
+            const spool = await open(tmp, 'w');
+            await pipeline(part.file, budget(entry), spool.createWriteStream());
             entry.truncated = part.file.truncated;
           } else if (typeof part.value === 'string') {
             fields[part.fieldname] = part.value;
