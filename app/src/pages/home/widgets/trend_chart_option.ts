@@ -48,7 +48,8 @@ export function trendChartOption(
         type: 'line',
         data: points.map(([x, y]) => [x, y]),
         smooth: true,
-        showSymbol: false,
+        // A lone point (a month's first bill, a year's only month) draws no line, so it gets a dot.
+        showSymbol: points.length === 1,
         itemStyle: { color: LINE },
         lineStyle: { color: LINE, width: du(1.5), cap: 'round' },
         areaStyle: {
