@@ -114,7 +114,8 @@ class SessionState {
     if (current) this.currBook = current;
   }
 
-  private async refreshUser(): Promise<void> {
+  /** Reads the profile again (its bill count follows bookings) and stores it. */
+  async refreshUser(): Promise<void> {
     const user = await Api.getUserInfo();
     this.setUser(user);
     UserUtils.setUser(user);

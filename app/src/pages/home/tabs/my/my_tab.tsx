@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GlobalConfig } from '../../../../common/global_config';
 import { pushNamed } from '../../../../route/route_ext';
 import { AuthUtils } from '../../../../utils/auth_utils';
@@ -93,6 +93,7 @@ const SettingRow = observer(function SettingRow({
 /** "我的": who is signed in, the assistant, the general settings and the agreements. */
 export function MyTab() {
   const [state] = useState(() => new MyTabState());
+  useEffect(() => state.follow(), [state]);
   return (
     <div className={styles.tab} data-testid="tab-我的">
       <img className={styles.backdrop} src="images/bg_pto.png" alt="" />

@@ -4,6 +4,9 @@ import { GetUserInfoBean } from '../../../../models/get_user_info_bean';
 import { Api } from '../../../../network/apis/api';
 import { pushNamed } from '../../../../route/route_ext';
 import { AuthUtils } from '../../../../utils/auth_utils';
+import { UserUtils } from '../../../../utils/user_utils';
+import { AppEventBus } from '../../../../utils/event_bus/app_event_bus';
+import { RecordUpdateEvent, type AppEvent } from '../../../../utils/event_bus/events';
 import { showDateTimeDialog } from '../../../../widgets/dialogs/date_time_dialog';
 import { showToast } from '../../../../widgets/notice';
 import { showMyAccountDialog } from '../../widgets/my_account_dialog';
@@ -70,6 +73,25 @@ export class MyTabState {
         action: () => void this.deps.open('/classify/manage').catch(logFailure('categories')),
       },
     ];
+  }
+
+  /**
+   * Bills booked, changed or removed anywhere change the profile's bill count ("帮你管理 N 笔账单"),
+   * which the session read at start-up: read it again.
+   */
+  onEvent(event: AppEvent): void {
+    if (event instanceof RecordUpdateEvent)
+      GlobalConfig.refreshUser().catch(logFailure('reading the profile again'));
+  }
+
+  /**
+   * While the tab is built: the profile is read again now (bills may have been booked before the
+   * tab was first shown) and after every change of bills. Answers the unsubscribe.
+   */
+  follow(): () => void {
+    if (UserUtils.getToken()) this.onEvent(new RecordUpdateEvent());
+    AppEventBus.register(this, (event) => this.onEvent(event));
+    return () => AppEventBus.unregister(this);
   }
 
   /** A tap on a row: its action with a session, the login page without one. */
