@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appFrame } from '../frame';
 import { pushDialog } from './dialog_stack';
 
 /** The way a sheet's content closes its sheet. */
@@ -43,10 +44,8 @@ export function showBottomSheet(
   bodyClassName?: string,
 ): Promise<void> {
   return new Promise<void>((resolve) => {
-    // Inside the phone frame, so on a wide screen the sheet spans the phone, not the window.
-    const parent = document.getElementById('app-frame') ?? document.body;
     const host = document.createElement('div');
-    parent.appendChild(host);
+    appFrame().appendChild(host);
     const root = createRoot(host);
     let closed = false;
     const onClosed = () => {

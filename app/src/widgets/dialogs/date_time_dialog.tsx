@@ -1,9 +1,8 @@
-import { PickerView, Popup, type PickerViewProps } from 'antd-mobile';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
 import type { Dayjs } from 'dayjs';
-import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { TextBtn } from '../styles/text_btn';
-import { pushDialog } from './dialog_stack';
+import { showBottomSheet } from './bottom_sheet';
 import {
   dayRows,
   monthRows,
@@ -92,70 +91,30 @@ export function DateTimeDialog({
   );
 }
 
-function DateSheet({
-  options,
-  onPicked,
-  onClosed,
-}: {
-  options: DateTimeDialogOptions;
-  onPicked: (picked: Dayjs | undefined) => void;
-  onClosed: () => void;
-}) {
-  const [visible, setVisible] = useState(true);
-  const close = (picked: Dayjs | undefined) => {
-    onPicked(picked);
-    setVisible(false);
-  };
-  // The back action closes the sheet like its close icon.
-  useEffect(
-    () =>
-      pushDialog(() => {
-        onPicked(undefined);
-        setVisible(false);
-      }),
-    [onPicked],
-  );
-  return (
-    <Popup
-      visible={visible}
-      onMaskClick={() => close(undefined)}
-      afterClose={onClosed}
-      getContainer={null}
-      bodyClassName={styles.sheet}
-    >
-      <DateTimeDialog {...options} onClose={close} />
-    </Popup>
-  );
-}
-
 /**
  * Opens the date picker as a bottom sheet over the current page. Answers the picked day at
  * 00:00 local time after "确定", or `undefined` after the close icon, a tap outside the sheet
  * or the back action. In mode 1 callers use the year and month, in mode 3 the day.
  */
-export function showDateTimeDialog(
+export async function showDateTimeDialog(
   options: DateTimeDialogOptions = {},
 ): Promise<Dayjs | undefined> {
-  return new Promise((resolve) => {
-    // Inside the phone frame, so on a wide screen the sheet spans the phone, not the window.
-    const parent = document.getElementById('app-frame') ?? document.body;
-    const host = document.createElement('div');
-    parent.appendChild(host);
-    const root = createRoot(host);
-    let answer: Dayjs | undefined;
-    let answered = false;
-    const onPicked = (picked: Dayjs | undefined) => {
-      if (answered) return;
-      answered = true;
-      answer = picked;
-    };
-    const onClosed = () => {
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-        resolve(answer);
-      });
-    };
-    root.render(<DateSheet options={options} onPicked={onPicked} onClosed={onClosed} />);
-  });
+  let answer: Dayjs | undefined;
+  let answered = false;
+  await showBottomSheet(
+    (close) => (
+      <DateTimeDialog
+        {...options}
+        onClose={(picked) => {
+          if (!answered) {
+            answered = true;
+            answer = picked;
+          }
+          close();
+        }}
+      />
+    ),
+    styles.sheet,
+  );
+  return answer;
 }

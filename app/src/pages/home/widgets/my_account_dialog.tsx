@@ -1,14 +1,11 @@
-import { appFrame } from '../../../widgets/frame';
-import { Popup } from 'antd-mobile';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { GlobalConfig } from '../../../common/global_config';
 import type { GetBookListBean } from '../../../models/get_book_list_bean';
 import { Api } from '../../../network/apis/api';
 import { pushNamed } from '../../../route/route_ext';
-import { pushDialog } from '../../../widgets/dialogs/dialog_stack';
+import { showBottomSheet } from '../../../widgets/dialogs/bottom_sheet';
 import { Avatar } from '../../../widgets/widget_ext';
 import styles from './my_account_dialog.module.css';
 
@@ -132,41 +129,10 @@ export const MyAccountDialog = observer(function MyAccountDialog({
   );
 });
 
-function AccountSheet({ onSelect, onClosed }: { onSelect?: OnSelectBook; onClosed: () => void }) {
-  const [visible, setVisible] = useState(true);
-  useEffect(() => pushDialog(() => setVisible(false)), []);
-  const close = () => setVisible(false);
-  return (
-    <Popup
-      visible={visible}
-      onMaskClick={close}
-      afterClose={onClosed}
-      getContainer={null}
-      bodyClassName={styles.sheetBody}
-    >
-      <MyAccountDialog onSelect={onSelect} close={close} />
-    </Popup>
-  );
-}
-
 /** Shows the chooser as a bottom sheet over the current page; resolves once it has closed. */
 export function showMyAccountDialog({ onSelect }: { onSelect?: OnSelectBook } = {}): Promise<void> {
-  return new Promise<void>((resolve) => {
-    // Inside the phone frame, so on a wide screen the sheet spans the phone, not the window.
-    const parent = appFrame();
-    const host = document.createElement('div');
-    parent.appendChild(host);
-    const root = createRoot(host);
-    let closed = false;
-    const onClosed = () => {
-      if (closed) return;
-      closed = true;
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      });
-    };
-    root.render(<AccountSheet onSelect={onSelect} onClosed={onClosed} />);
-  });
+  return showBottomSheet(
+    (close) => <MyAccountDialog onSelect={onSelect} close={close} />,
+    styles.sheetBody,
+  );
 }
