@@ -38,6 +38,9 @@ export const OperationPath = {
   statMonthEachDay: 'stat_month_each_day',
   statYearEachMonth: 'stat_year_each_month',
   categoryRank: 'category_rank',
+  importPreview: 'import_preview',
+  importConfirm: 'import_confirm',
+  exportBills: 'export_bills',
 } as const;
 
 export type OperationName = (typeof OperationPath)[keyof typeof OperationPath];

@@ -42,7 +42,7 @@ export interface Requests {
     };
   };
   /** A multipart form: `files` (one or more) and `file_type`. */
-  [OperationPath.upload]: { file_type: 'audio' | 'image' };
+  [OperationPath.upload]: { file_type: 'audio' | 'image' | 'statement' };
   [OperationPath.getBookList]: Record<string, never>;
   [OperationPath.getAllBookIcons]: Record<string, never>;
   [OperationPath.addBook]: { icon_url: string; name: string };
@@ -98,6 +98,74 @@ export interface Requests {
     cate_type: CateTypeValue;
     date_type: DateTypeValue;
   };
+  /** `file_url`: an address `upload` answered for a file of type `statement`. */
+  [OperationPath.importPreview]: { file_url: string };
+  /** Books every row the preview would book into `book_id`, all or nothing. */
+  [OperationPath.importConfirm]: { file_url: string; book_id: string };
+  /** Bills dated from `start_date` to `end_date` (both YYYY-MM-DD, inclusive); `book_id` null for all books. */
+  [OperationPath.exportBills]: {
+    book_id: Nullable<string>;
+    start_date: string;
+    end_date: string;
+    format: ExportFormat;
+  };
+}
+
+export type ExportFormat = 'xlsx' | 'csv';
+
+/** Where a statement came from: `wechat` for WeChat Pay, `alipay` for Alipay. */
+export type StatementSource = 'wechat' | 'alipay';
+
+/** Rows counted together: how many and their sum in yuan (unsigned). */
+export interface ImportCount {
+  count: number;
+  amount: number;
+}
+
+export interface ImportKindCount extends ImportCount {
+  cate_type: CateTypeValue;
+}
+
+export interface ImportCategoryCount extends ImportKindCount {
+  /** The category the rows will be booked under. */
+  name: string;
+}
+
+/** Rows left out for one reason, with the reason as the user reads it ("不计收支", "交易已关闭"…). */
+export interface ImportSkip {
+  reason: string;
+  count: number;
+}
+
+/** One row as it will be booked. */
+export interface ImportRow {
+  /** YYYY-MM-DD, the transaction's day. */
+  date: string;
+  cate_type: CateTypeValue;
+  category: string;
+  /** Signed yuan, negative for expenses. */
+  price: number;
+  desc: string;
+}
+
+export interface ImportPreview {
+  source: StatementSource;
+  /** "微信支付" or "支付宝". */
+  source_name: string;
+  /** Table rows read from the statement. */
+  row_count: number;
+  /** Rows the confirm will book: row_count less skipped and duplicates. */
+  book_count: number;
+  /** Rows already booked by an earlier import of the same transactions. */
+  duplicate_count: number;
+  skipped: ImportSkip[];
+  by_kind: ImportKindCount[];
+  by_category: ImportCategoryCount[];
+  /** The first rows to book, in statement order (at most 20). */
+  first_rows: ImportRow[];
+  /** The earliest and the latest day among the rows to book; "" when there are none. */
+  first_date: string;
+  last_date: string;
 }
 
 /** Every answer: `code` 0 is success, any other a failure with a message a user can act on. */
@@ -261,4 +329,18 @@ export interface Replies {
   [OperationPath.statMonthEachDay]: PeriodTotals;
   [OperationPath.statYearEachMonth]: PeriodTotals;
   [OperationPath.categoryRank]: { stat_cate_info_list: CategoryRankItem[]; amount: number };
+  [OperationPath.importPreview]: { preview: ImportPreview };
+  /** `skipped_count` counts skipped rows and duplicates together. */
+  [OperationPath.importConfirm]: {
+    imported_count: number;
+    skipped_count: number;
+    duplicate_count: number;
+  };
+  /** The file itself, as base64, with the name to save it under ("Nuta记账_2026-01-01_2026-12-31.xlsx"). */
+  [OperationPath.exportBills]: {
+    file_name: string;
+    mime_type: string;
+    content_base64: string;
+    bill_count: number;
+  };
 }
