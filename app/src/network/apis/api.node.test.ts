@@ -64,6 +64,18 @@ describe('request bodies', () => {
       { book_id: 'b', chat_info: { message_type: 2, text_content: '午饭 30', audio_url: null } },
     ],
     ['deleteBook', () => Api.deleteBook('b9'), '/delete_book', { book_id: 'b9' }],
+    [
+      'exportBills of all books with a null book',
+      () => Api.exportBills(null, '2026-01-01', '2026-12-31', 'csv'),
+      '/export_bills',
+      { book_id: null, start_date: '2026-01-01', end_date: '2026-12-31', format: 'csv' },
+    ],
+    [
+      'importConfirm with the statement address and the book',
+      () => Api.importConfirm('https://f/s.csv', 'b2'),
+      '/import_confirm',
+      { file_url: 'https://f/s.csv', book_id: 'b2' },
+    ],
   ])('sends %s', async (_, call, path, own) => {
     await call();
     const { token: _token, base: _base, ...rest } = sent();
@@ -84,6 +96,35 @@ describe('answers', () => {
   it('getBookList without book_list is empty; getBillDetail without bill_detail fails', async () => {
     await expect(Api.getBookList()).resolves.toEqual([]);
     await expect(Api.getBillDetail('x')).rejects.toThrow('bill_detail');
+  });
+
+  it('importPreview reads the nested counts and rows; an answer without preview fails', async () => {
+    server.answer('/import_preview', {
+      code: 0,
+      preview: {
+        source: 'alipay',
+        source_name: '支付宝',
+        row_count: 5,
+        book_count: 3,
+        duplicate_count: 1,
+        skipped: [{ reason: '不计收支', count: 1 }],
+        by_kind: [{ cate_type: 1, count: 2, amount: 30.5 }],
+        by_category: [{ cate_type: 1, name: '餐饮', count: 2, amount: 30.5 }],
+        first_rows: [
+          { date: '2026-03-01', cate_type: 1, category: '餐饮', price: -12.5, desc: '面' },
+        ],
+        first_date: '2026-03-01',
+        last_date: '2026-03-31',
+      },
+    });
+    const preview = await Api.importPreview('https://f/s.csv');
+    expect(preview.sourceName).toBe('支付宝');
+    expect(preview.skipped?.[0]?.reason).toBe('不计收支');
+    expect(preview.byCategory?.[0]?.name).toBe('餐饮');
+    expect(preview.firstRows?.[0]?.price).toBe(-12.5);
+    expect(server.requests[0]?.json?.file_url).toBe('https://f/s.csv');
+    server.answer('/import_preview', { code: 0 });
+    await expect(Api.importPreview('https://f/s.csv')).rejects.toThrow('preview');
   });
 
   it('uploads two files as "files" parts in order and answers both addresses in order', async () => {

@@ -2,6 +2,7 @@ import {
   OperationPath,
   type CateTypeValue,
   type DateTypeValue,
+  type ExportFormat,
   type MessageTypeValue,
   type OperationName,
   type Requests,
@@ -10,6 +11,7 @@ import { parse, parseKey, parseKeyList, parseKeyStringList } from '../../common/
 import { BookIcon } from '../../models/book_icon';
 import { CategoryRankBean } from '../../models/category_rank_bean';
 import { ChatBean } from '../../models/chat_bean';
+import { ExportFileBean } from '../../models/export_file_bean';
 import { GetBillDetailBean } from '../../models/get_bill_detail_bean';
 import { GetBookListBean } from '../../models/get_book_list_bean';
 import { GetBudgetBean } from '../../models/get_budget_bean';
@@ -20,6 +22,8 @@ import { GetMonthBillEachDayBean } from '../../models/get_month_bill_each_day_be
 import { GetMonthBillListByBookBean } from '../../models/get_month_bill_list_by_book_bean';
 import { GetRobotInfoBean } from '../../models/get_robot_info_bean';
 import { GetUserInfoBean } from '../../models/get_user_info_bean';
+import { ImportPreviewBean } from '../../models/import_preview_bean';
+import { ImportResultBean } from '../../models/import_result_bean';
 import type { ResultInfo } from '../../models/result_info';
 import { StatMonthBean } from '../../models/stat_month_bean';
 import { post, type PostOptions } from '../http_helper';
@@ -351,6 +355,40 @@ export const Api = {
         date_type: dateType,
       }),
       CategoryRankBean.fromJson,
+    );
+  },
+
+  /** Reads a statement uploaded as `statement`; books nothing. */
+  importPreview(fileUrl: string): Promise<ImportPreviewBean> {
+    return parseKey(
+      send(OperationPath.importPreview, { file_url: fileUrl }, { loading: true }),
+      'preview',
+      ImportPreviewBean.fromJson,
+    );
+  },
+
+  /** Books every row the preview showed into the book, all or nothing. */
+  importConfirm(fileUrl: string, bookId: string): Promise<ImportResultBean> {
+    return parse(
+      send(OperationPath.importConfirm, { file_url: fileUrl, book_id: bookId }, { loading: true }),
+      ImportResultBean.fromJson,
+    );
+  },
+
+  /** The bills from `startDate` to `endDate` (YYYY-MM-DD, inclusive) of one book, or of all with null. */
+  exportBills(
+    bookId: string | null,
+    startDate: string,
+    endDate: string,
+    format: ExportFormat,
+  ): Promise<ExportFileBean> {
+    return parse(
+      send(
+        OperationPath.exportBills,
+        { book_id: bookId, start_date: startDate, end_date: endDate, format },
+        { loading: true },
+      ),
+      ExportFileBean.fromJson,
     );
   },
 };

@@ -1,0 +1,7 @@
+import type { ImportPreviewBeanSkip } from '../../models/import_preview_bean_skip';
+import type { FieldTable } from './base/json_field_table';
+
+export const importPreviewBeanSkipFields: FieldTable<ImportPreviewBeanSkip> = {
+  reason: ['reason', 'String'],
+  count: ['count', 'int'],
+};
