@@ -29,7 +29,7 @@ function pluginsTheAdaptersUse(): string[] {
   const platform = join(appDir, 'src', 'platform');
   const found = new Set<string>();
   const plugin =
-    /from '((?:@capacitor|@capacitor-community|@aparajita|@capgo)\/[\w-]+|capacitor-[\w-]+)'/g;
+    /from '((?:@capacitor|@capacitor-community|@capawesome|@aparajita|@capgo)\/[\w-]+|capacitor-[\w-]+)'/g;
   for (const file of readdirSync(platform, { recursive: true, encoding: 'utf8' })) {
     if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
     for (const match of readFileSync(join(platform, file), 'utf8').matchAll(plugin)) {
