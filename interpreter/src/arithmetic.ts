@@ -25,6 +25,8 @@ export function foldAmounts(
   text: string,
   hits: readonly AmountHit[],
   taken: Uint8Array,
+  /** Marked where the words say nothing about the bills left (a sum split into its parts). */
+  muted: Uint8Array = new Uint8Array(text.length),
 ): AmountHit[] {
   const out: AmountHit[] = [];
   for (const [k, hit] of hits.entries()) {
@@ -33,7 +35,13 @@ export function foldAmounts(
     const listPrice =
       prev !== undefined &&
       LIST_PRICE_BEFORE.test(text.slice(Math.max(0, prev.start - 3), prev.start));
-    if (prev && (CORRECTED_BETWEEN.test(between) || (listPrice && PAID_AFTER_LIST.test(between)))) {
+    const corrected = prev ? CORRECTED_BETWEEN.exec(between) : null;
+    if (prev && corrected) {
+      out[out.length - 1] = { ...prev, value: hit.value };
+      taken.fill(1, prev.end + (corrected[1]?.length ?? 0), hit.end);
+      continue;
+    }
+    if (prev && listPrice && PAID_AFTER_LIST.test(between)) {
       out[out.length - 1] = { ...prev, value: hit.value };
     } else if (prev && CHANGE_BETWEEN.test(between) && hit.value < prev.value) {
       out[out.length - 1] = { ...prev, value: round(prev.value - hit.value) };
@@ -44,11 +52,10 @@ export function foldAmounts(
       if (parts.length > 1 && Math.abs(sumOf(parts) - prev.value) < 0.005) {
         out.pop();
         const word = PART_OF_BEFORE.exec(between);
-        taken.fill(
-          1,
-          clauseStart(text, prev.start),
-          prev.end + (word?.index ?? 0) + (word?.[0].length ?? 0),
-        );
+        const from = clauseStart(text, prev.start);
+        const to = prev.end + (word?.index ?? 0) + (word?.[0].length ?? 0);
+        taken.fill(1, from, to);
+        muted.fill(1, from, to);
         out.push(hit);
         continue;
       }
@@ -76,6 +83,11 @@ const PER_BEFORE = new RegExp(`(?:每|一)\\s*(${COUNTER})\\s*$`);
 const PER_AFTER = new RegExp(`^\\s*(?:每|一)(${COUNTER})`);
 const QUANTITY = new RegExp(`(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(${COUNTER})`, 'g');
 const DISCOUNT = /([一二三四五六七八九\d.]{1,3})折(?!合|旧|扣)/;
+const FIGURE = '(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百千万]+)';
+/** After a list price: "，满300减50", "，用券减了300", "立减100". */
+const MONEY_OFF = new RegExp(
+  `^[\\s,，]*(?:满${FIGURE}(?:元|块)?)?[\\s,，]*(?:用了?券|券|优惠券?|立|再|又)?减(?:了|掉)?${FIGURE}`,
+);
 const PEOPLE = /(\d{1,2}|[两二三四五六七八九十]{1,2})\s*个?人/g;
 const WITH_FRIENDS =
   /我?(?:和|跟|与)(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜|家人)/;
@@ -126,6 +138,13 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
     // 八折 = 0.8, 八五折 = 0.85, 7.5折 = 0.75
     const rate = digits.includes('.') ? Number(digits) / 10 : Number(`0.${digits}`);
     if (rate > 0 && rate < 1) value *= rate;
+  }
+  // "原价399，满300减50", "原价2999，用券减了300": a sum taken off the list price.
+  const off = listPrice ? MONEY_OFF.exec(text.slice(hit.end, hit.end + 20)) : null;
+  if (off) {
+    const least = off[1] ? countOf(off[1]) : 0;
+    const less = countOf(off[2] ?? '');
+    if (value >= least && less > 0 && less < value) value -= less;
   }
   if (SPLIT.test(scope) && !/每人|人均/.test(text.slice(Math.max(0, hit.start - 3), hit.start))) {
     const people = peopleIn(scope);

@@ -151,7 +151,7 @@ const SHOPS = new RegExp(
 );
 
 /** Words of the tables that name what was done rather than the thing (借给, 还我, 卖了, 退回). */
-const VERB = /[了我给借还转卖捡]|^退/;
+const VERB = /[了我给借还转捡]|(?<!外)卖|^退/;
 const isVerb = (word: string): boolean => VERB.test(word);
 
 /** The length of the longest item word (of either kind, not a verb) starting at `i`, or 0. */

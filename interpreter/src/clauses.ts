@@ -4,7 +4,7 @@
 // amount, as in "30块，买了奶茶").
 import type { AmountHit } from './amounts';
 import { startsDayPart } from './amounts';
-import { DAY_PARTS, LINKS, SEPARATORS, TOTAL } from './lexicon/connectives';
+import { DAY_PARTS, LINKS, REPEAT, SEPARATORS, TOTAL } from './lexicon/connectives';
 
 export interface Clause {
   /** Ranges of the message that make up the clause, in order. */
@@ -12,6 +12,8 @@ export interface Clause {
   amount: AmountHit;
   /** The normalised text of the ranges, joined. */
   text: string;
+  /** "中午又买了一个": the same again, at the amount of the clause before. */
+  repeats?: boolean;
 }
 
 /** First characters of the linking words and times of day, so most characters skip the search. */
@@ -56,17 +58,34 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
   return out;
 }
 
-export function clausesOf(text: string, hits: readonly AmountHit[], taken: Uint8Array): Clause[] {
+export function clausesOf(
+  text: string,
+  hits: readonly AmountHit[],
+  taken: Uint8Array,
+  /** Words that speak for no bill ("这趟旅行总共花了5600，其中…"): left out of every clause. */
+  muted?: Uint8Array,
+): Clause[] {
   const clauses: Clause[] = [];
   let pending: [number, number][] = [];
   let lastAmountFirst = false;
   const inAmount = new Uint8Array(text.length);
   for (const h of hits) inAmount.fill(1, h.start, h.end);
-  for (const [segStart, segEnd] of segmentsOf(text, taken, inAmount)) {
+  for (const [cutAt, segEnd] of segmentsOf(text, taken, inAmount)) {
+    let segStart = cutAt;
+    while (muted && segStart < segEnd && muted[segStart]) segStart++;
+    if (segStart === segEnd) continue;
     const inside = hits.filter((h) => h.start >= segStart && h.end <= segEnd);
     // "两块蛋糕15": the first 块 counts cakes when another amount follows.
     const amounts = inside.filter((h, k) => !(h.maybePieces && k < inside.length - 1));
     if (amounts.length === 0) {
+      const before = clauses[clauses.length - 1];
+      if (before && REPEAT.test(text.slice(segStart, segEnd))) {
+        const ranges: [number, number][] = [...pending, [segStart, segEnd]];
+        clauses.push({ ranges, amount: before.amount, text: '', repeats: true });
+        pending = [];
+        lastAmountFirst = false;
+        continue;
+      }
       // A time of day without a figure, with the next time of day right after it, booked nothing.
       if (startsDayPart(text, segStart) && startsDayPart(text, nextWord(text, segEnd))) continue;
       const last = clauses[clauses.length - 1];

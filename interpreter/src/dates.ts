@@ -1,5 +1,5 @@
 // Date words in a message, counted from "today" in the user's zone, weeks from Monday.
-import { addDays, addMonths, isValidDay, weekday } from './calendar';
+import { addDays, addMonths, daysInMonth, isValidDay, weekday } from './calendar';
 import type { Day } from './calendar';
 import { HOLIDAY_NAMES, latestHoliday } from './holidays';
 import { readNumber } from './numerals';
@@ -11,6 +11,8 @@ export interface DateHit {
   day: Day | null;
   /** A holiday named: a day word in the same clause says the day better ("国庆第一天就是前天"). */
   soft?: boolean;
+  /** A month without a day ("上个月"): for money received it is the month the money was for. */
+  month?: boolean;
 }
 
 const N = '(\\d{1,2}|[一二两三四五六七八九十]{1,3})';
@@ -64,7 +66,12 @@ function holidayIsTheDay(text: string, end: number): boolean {
   return !(/^(?:买|囤|下单|抢)?的/.test(rest) && /退/.test(rest));
 }
 
-type Rule = { re: RegExp; read: (m: RegExpExecArray, today: Day) => Day | null };
+type Rule = {
+  re: RegExp;
+  read: (m: RegExpExecArray, today: Day) => Day | null;
+  /** The group that holds the date words, when the pattern also looks at what follows them. */
+  words?: number;
+};
 
 function num(s: string | undefined): number {
   if (s === undefined) return NaN;
@@ -146,6 +153,23 @@ const RULES: readonly Rule[] = [
     },
   },
   {
+    // A month without a day: "上个月买衣服花了300" is booked on the same day of that month (its
+    // last day when shorter), so it counts in that month and no earlier than "a month ago" says.
+    // "上个月的电费", "上个月出差的报销" only say what the money was for; "这个月", "三个月" and
+    // "下个月" date nothing here and are masked so that no note keeps their 月.
+    re: new RegExp(
+      `(上上个?月|上个?月|这个?月|本月|下个?月|每个?月|(?:\\d{1,2}|[一二两三四五六七八九十]{1,3})个月)([^,，。\\s]{0,5})`,
+      'g',
+    ),
+    read: (m, t) => {
+      const w = m[1] ?? '';
+      if (!w.startsWith('上') || /^[^的]{0,4}的/.test(m[2] ?? '')) return null;
+      const ym = addMonths(t.y, t.m, w.startsWith('上上') ? -2 : -1);
+      return day(ym.y, ym.m, Math.min(t.d, daysInMonth(ym.y, ym.m)));
+    },
+    words: 1,
+  },
+  {
     re: new RegExp(`${N}月${N}(?:日|号)`, 'g'),
     read: (m, t) => {
       const d = day(t.y, num(m[1]), num(m[2]));
@@ -221,7 +245,7 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
     let m: RegExpExecArray | null;
     while ((m = rule.re.exec(text)) !== null) {
       const start = m.index;
-      const end = start + m[0].length;
+      const end = start + (rule.words ? (m[rule.words] ?? '') : m[0]).length;
       // "30今天午饭25": a day word right after an amount is still a day word.
       const numeric = /^[0-9一二两三四五六七八九十]/.test(m[0]);
       if (overlaps(taken, start, end) || (numeric && startsInsideNumber(text, start))) continue;
@@ -230,8 +254,14 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
       const parsed = rule.read(m, today);
       if (parsed === null && !/[日号月]/.test(m[0])) continue;
       const soft = rule.re.source.startsWith(HOLIDAY);
-      hits.push(soft ? { start, end, day: parsed, soft } : { start, end, day: parsed });
+      if (rule.words !== undefined) {
+        // A month says the day less well than a day word of the same clause.
+        hits.push({ start, end, day: parsed, soft: true, month: true });
+      } else {
+        hits.push(soft ? { start, end, day: parsed, soft } : { start, end, day: parsed });
+      }
       taken.fill(1, start, end);
+      if (end < start + m[0].length) rule.re.lastIndex = end;
     }
   }
   return hits.sort((a, b) => a.start - b.start);

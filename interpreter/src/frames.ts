@@ -61,7 +61,7 @@ export function frameOf(
     clause,
     amount: clause.amount,
     value: clauseAmount(reading.norm, clause.amount, clause.text, scope ?? clause.text),
-    day: dayOfClause(clause.ranges, reading.dates),
+    day: dayOfClause(clause.ranges, reading.dates, kind),
     kind,
     category,
     note: noteOf(reading.original, clause, reading.taken),
@@ -72,6 +72,10 @@ export function frameOf(
 
 /** A note that only points back: "新的", "新的买", "也是". */
 const REFERS_BACK = /^(?:新的?|旧的?|也是|一样|同样|又)[买花装换了的是一个]*$/;
+
+/** "下午买了个拖把": a thing of its own named after the counter, not one said before. */
+const NEW_THING =
+  /买了?[一两二三四五六七八九十几\d]*(?:个|件|条|双|只|本|台|部|张|套|把|盒|包|瓶|袋|支)(?!新的|一样|同样|同款)[\u4e00-\u9fff]/;
 
 /** "中午AA 40": a time of day that names a meal starts a bill of its own. */
 function mealOfItsOwn(frame: Frame): boolean {
@@ -128,7 +132,12 @@ export function resolveContext(
       }
     } else if (frame.kind === 'expense' && whom && POINTS_BACK[whom]?.test(frame.words)) {
       frame.category = whom;
-    } else if (frame.items === '' && previous?.items && !mealOfItsOwn(frame)) {
+    } else if (
+      frame.items === '' &&
+      previous?.items &&
+      !mealOfItsOwn(frame) &&
+      !NEW_THING.test(frame.words)
+    ) {
       // "新的买了120" after "旧台灯卖了30": the note names the lamp too.
       if (REFERS_BACK.test(frame.note)) frame.note = previous.items;
       frame.items = previous.items;
@@ -142,10 +151,16 @@ export function resolveContext(
   }
 }
 
-function dayOfClause(ranges: [number, number][], dates: readonly DateHit[]): Day | null {
+function dayOfClause(
+  ranges: [number, number][],
+  dates: readonly DateHit[],
+  kind: BillKind,
+): Day | null {
   let soft: Day | null = null;
   for (const hit of dates) {
     if (!hit.day || !ranges.some(([a, b]) => hit.start >= a && hit.end <= b)) continue;
+    // "上个月工资到账了": paid now, for last month.
+    if (hit.month && kind === 'income') continue;
     if (!hit.soft) return hit.day;
     soft ??= hit.day;
   }
@@ -178,12 +193,17 @@ export function respelled(words: string): string {
   return words.slice(0, alike.at) + alike.word + words.slice(alike.at + alike.length);
 }
 
-const PLAN_ALL = new RegExp(PLAN_WORDS.source, 'g');
+/** Hedges, and whom the money was for ("带狗" is not "代购"): never re-read by sound. */
+const SPELLED = [PLAN_WORDS.source, PETS, ELDERS_IN_FULL, KIDS.replace('|娃', '')].map(
+  (w) => new RegExp(w, 'g'),
+);
 
-/** Shops, platforms and hedges spelled out in the clause ("宜家" is not "衣架"). */
+/** Shops, platforms, hedges and the ones paid for, spelled out in the clause ("宜家" is not "衣架"). */
 function markSpelled(words: string, fixed: Uint8Array): void {
   for (const place of placeWordsIn(words)) fixed.fill(1, place.at, place.at + place.word.length);
-  PLAN_ALL.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = PLAN_ALL.exec(words)) !== null) fixed.fill(1, m.index, m.index + m[0].length);
+  for (const re of SPELLED) {
+    re.lastIndex = 0;
+    let m: RegExpExecArray | null;
+    while ((m = re.exec(words)) !== null) fixed.fill(1, m.index, m.index + m[0].length);
+  }
 }

@@ -6,6 +6,7 @@ import { foldAmounts } from './arithmetic';
 import { dropForeign, findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
+import { categoryOf, fallbackCategory } from './categories';
 import { chatTopicOf } from './chitchat';
 import {
   DONE_WORDS,
@@ -44,7 +45,8 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   maskTimes(norm, taken);
   maskNames(norm, taken);
   const found = dropForeign(norm, dropCorrected(norm, findAmounts(norm, taken)));
-  const hits = foldAmounts(norm, found, taken);
+  const muted = new Uint8Array(norm.length);
+  const hits = foldAmounts(norm, found, taken, muted);
   // A question is never booked, even when it names a sum ("这个月花了超过3000吗").
   if (hits.length === 0 || QUESTION.test(norm)) {
     const query = queryOf(norm, today, context.categories);
@@ -52,7 +54,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   }
 
-  const clauses = clausesOf(norm, hits, taken);
+  const clauses = clausesOf(norm, hits, taken, muted);
   if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   const reading: Reading = { original, norm, taken, dates };
   const heading = headerOf(norm, hits);
@@ -62,8 +64,10 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     .filter((clause) => !NOT_BOOKED.some((words) => words.test(clause.text)))
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  repeatBills(frames);
   dropTotal(frames);
   if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), reading, context);
+  subjectFor(frames, norm, hits, context);
   return billsOf(frames, norm, today, sharedDay(norm, dates, frames));
 }
 
@@ -115,6 +119,15 @@ function billsOf(
   return plans.length > 0 ? { intent: 'book', bills, plans } : { intent: 'book', bills };
 }
 
+/** "昨天买了一杯奶茶15，今天又买了一杯同样的": the same bill again, on its own day. */
+function repeatBills(frames: Frame[]): void {
+  for (const [k, frame] of frames.entries()) {
+    const before = frames[k - 1];
+    if (!frame.clause.repeats || !before) continue;
+    frames[k] = { ...before, clause: frame.clause, day: frame.day };
+  }
+}
+
 /**
  * "今天花了210：打车45，午饭65，理发100": a first figure that is the sum of those after it is
  * their total, counted once.
@@ -134,6 +147,31 @@ function leadOf(clause: Clause | undefined, norm: string): string {
     .filter(([, b]) => b <= at)
     .map(([a, b]) => norm.slice(a, b))
     .join(' ');
+}
+
+/** Headings that name a subject in a word too short to be an item word of its own. */
+const SUBJECT_WORDS: Readonly<Record<string, string>> = { 车: '汽车', 爱车: '汽车' };
+
+/**
+ * "车：换雪地胎2400，洗车40": a heading before a colon that names a category speaks for the
+ * clauses that name nothing the tables know.
+ */
+function subjectFor(
+  frames: readonly Frame[],
+  norm: string,
+  hits: readonly { start: number }[],
+  context: InterpretContext,
+): void {
+  const colon = norm.indexOf(':');
+  if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return;
+  const heading = norm.slice(0, colon).trim();
+  const names = context.categories.expense;
+  const fallback = fallbackCategory(names);
+  const subject = SUBJECT_WORDS[heading] ?? categoryOf(heading, 'expense', names);
+  if (subject === fallback || !names.includes(subject)) return;
+  for (const frame of frames) {
+    if (frame.kind === 'expense' && frame.category === fallback) frame.category = subject;
+  }
 }
 
 /** A short heading such as "报销：" or "收入:" that carries a kind cue and no amount. */

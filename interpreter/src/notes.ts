@@ -13,6 +13,7 @@ import {
   NOTE_STOPS,
   OBJECT_STARTS,
   SPLIT_VERBS,
+  VENUES,
 } from './lexicon/fillers';
 import { EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
 
@@ -53,6 +54,7 @@ export function noteOf(
   const lower = note.toLowerCase();
   const span = itemSpan(lower);
   if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
+  note = withoutVenue(note);
   return note.length > 30 ? note.slice(0, 30) : note;
 }
 
@@ -93,6 +95,14 @@ function afterVerb(note: string): string {
     cut = end;
   }
   return note.slice(cut);
+}
+
+/** "健身房私教课" → "私教课": the place gives way to an item word right after it. */
+function withoutVenue(note: string): string {
+  const venue = VENUES.find((w) => note.startsWith(w));
+  if (!venue) return note;
+  const rest = note.slice(venue.length);
+  return itemWordAt(rest.toLowerCase(), 0) > 0 ? rest : note;
 }
 
 /** Whether the text names an item word other than a shop's name. */

@@ -7,6 +7,8 @@ describe('sound-alike words', () => {
     ['理法35', '理发35'],
     ['交了学非两千八', '交了学费两千八'],
     ['九店住了一晚', '酒店住了一晚'],
+    // The pet stays as typed (带狗 is not 代购); the jab is read by its sound.
+    ['带狗去打了意苗', '带狗去打了疫苗'],
   ])('%s reads as %s', (typed, read) => {
     expect(respelled(typed)).toBe(read);
   });
@@ -19,6 +21,7 @@ describe('sound-alike words', () => {
     '闲鱼买了个二手相机',
     '一双鞋一百九十九',
     '停车费15',
+    '给爸爸买了双鞋',
   ])('%s stays as typed', (typed) => {
     expect(respelled(typed)).toBe(typed);
   });

@@ -3,9 +3,12 @@
 /** Between a sum paid and the change: "给了20 找回来6块", "付了一百找了三十一". */
 export const CHANGE_BETWEEN = /^[\s,，]*(?:老板|对方|他|她)?找(?:回来|回|了|我|零|给我)*[\s,，]*$/;
 
-/** Between a figure and the one that corrects it: "38 哦不对是36", "320 说错了 是302". */
+/**
+ * Between a figure and the one that corrects it: "38 哦不对是36", "320 说错了 是302", "充了50话费，
+ * 哦说错了，是30" (the item words right after the figure, group 1, stay the clause's).
+ */
 export const CORRECTED_BETWEEN =
-  /^[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对|不是|说错了|错了|记错了|搞错了|打错了|更正|改成|改为|应该是)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
+  /^([\u4e00-\u9fffa-z]{1,4}(?=[\s,，。]))?[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对|不是|说错了|错了|记错了|搞错了|打错了|更正|改成|改为|应该是)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
 
 /** A list price, and the words before what was paid after it ("原价300 券后260"). */
 export const LIST_PRICE_BEFORE = /(?:原价|标价|吊牌价)\s*$/;

@@ -38,4 +38,8 @@ export const DAY_PARTS = [
 export const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花|^共/;
 
 /** Right before a date word, these make it the day of every clause ("都是前天的"). */
-export const ALL_OF_THEM = /(?:都是|都在|全是|全都是|全部是|都)\s*$/;
+export const ALL_OF_THEM = /(?:都是|都在|全是|全都是|全部是|都算|全算|都记|全记|都)\s*$/;
+
+/** A clause that buys the same again, with no amount of its own ("中午又买了一个", "又充了一次"). */
+export const REPEAT =
+  /又(?:(?:买|点|喝|吃|来|要|充|加|续|叫|订|续费)了?\s*(?:一|1)?\s*(?:个|杯|份|碗|瓶|次|回|单|盒|包|根|串|张|件|袋|支)?|[\u4e00-\u9fff]了\s*(?:一|1)\s*(?:次|回|趟))\s*(?:同样的|一样的|同款)?\s*$/;

@@ -9,7 +9,13 @@ export interface KindRule {
 
 export const DIRECTION_RULES: readonly KindRule[] = [
   // Charged or fined: money left even though 收 appears.
-  { kind: 'expense', words: /收了我|收我|扣了我|扣我|扣款|扣费|罚款|罚了|被收/ },
+  // "抢到了演唱会的票": tickets snapped up are bought, unlike red packets snapped up.
+  {
+    kind: 'expense',
+    words: /收了我|收我|扣了我|扣我|扣款|扣费|罚款|罚了|被收|抢到了?[^,，红]{0,8}票/,
+  },
+  // "表哥还了之前找我借的两千五": what was borrowed from the user comes back.
+  { kind: 'income', words: /还(?:了|回|给)?[^,，]{0,6}(?:找|向|跟|问|从)我(?:这)?借/ },
   {
     kind: 'income',
     words:

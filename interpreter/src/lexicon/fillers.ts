@@ -4,20 +4,20 @@ import { DAY_PARTS as DAY_PART_WORDS } from './connectives';
 // Words a note leaves out: paying verbs, hedges and totals, times of day, and the particles
 // and marks at its ends.
 export const FILLER =
-  /花了|花费了?|用了|付了|支付了?|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|块钱|左右|^我们|^我/g;
+  /对了|呃|嗯|花了|花费了?|用了|付了|支付了?|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|块钱|左右|^我们|^我/g;
 export const DAY_PARTS = /^(?:早上|早晨|上午|中午|下午|傍晚|晚上|夜里|凌晨|刚才|刚刚)(?!茶)/;
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
 export const EDGE =
-  /^[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还]+$/g;
+  /^[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还记]+$/g;
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
-  /(买|吃|喝|看|转|打|带|发)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点))?/g;
+  /(买|吃|喝|看|转|打|带|发|点|充)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点))?/g;
 /** Verbs that stay out of the note even where the tables hold them with their object (买菜, 看电影). */
-export const OBJECT_STARTS = /^[买看发]$/;
+export const OBJECT_STARTS = /^[买看发点]$/;
 /** Characters a note's word does not run over: particles, verbs, pronouns, counters, numerals. */
 export const BOUND =
-  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新旧个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提一二两三四五六七八九十百千万半几块元毛角]/;
+  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新旧个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满一二两三四五六七八九十百千万半几块元毛角]/;
 /** Words a note's word does not run over either: times, shares ("日料人均", "早上地铁"). */
 export const NOTE_STOPS: readonly string[] = [
   ...DAY_PART_WORDS,
@@ -33,6 +33,29 @@ export const NOTE_STOPS: readonly string[] = [
   '同学',
   '朋友',
   '室友',
+  '高速',
+  '服务区',
+];
+/**
+ * Where a thing was done, before the thing: "健身房私教课" → 私教课, "高速过路费" → 过路费. Alone they
+ * are the note ("健身房200").
+ */
+export const VENUES: readonly string[] = [
+  '健身房',
+  '游泳馆',
+  '体育馆',
+  '球馆',
+  '医院',
+  '诊所',
+  '药店',
+  '高速',
+  '服务区',
+  '停车场',
+  '加油站',
+  '电影院',
+  '影院',
+  '理发店',
+  '美发店',
 ];
 const PEOPLE = '女朋友|男朋友|朋友|同事|同学|领导|客户|老师|老婆|老公|对象|闺蜜|室友';
 /** Whom it was for, at the ends of a note: "给闺女零花钱" → 零花钱, "买花送女朋友" → 花. */
