@@ -37,7 +37,14 @@ describe('my tab', () => {
       .toBe('images/avatar_girl_52.png');
     await page.screenshot({ path: shot('signed-out') });
 
-    for (const target of ['头像', '每月开始于', '我的账本', '预算管理', '收入/支出分类管理']) {
+    for (const target of [
+      '头像',
+      '每月开始于',
+      '我的账本',
+      '预算管理',
+      '收入/支出分类管理',
+      '导入/导出账单',
+    ]) {
       const tap =
         target === '头像' ? my.root.getByRole('button', { name: '头像' }) : my.row(target);
       await tap.tap();

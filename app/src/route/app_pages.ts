@@ -21,6 +21,8 @@ import { loginBinding } from '../pages/login/login_binding';
 import { LoginPage } from '../pages/login/login_page';
 import { splashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
+import { transferBinding } from '../pages/transfer/transfer_binding';
+import { BillTransferPage } from '../pages/transfer/bill_transfer_page';
 import { webBinding } from '../pages/web/web_binding';
 import { WebPage } from '../pages/web/web_page';
 import { recordCalendarBinding } from '../pages/record/record_calendar_binding';
@@ -47,6 +49,7 @@ export const RouteNames = {
   recordCalendar: '/record/calendar',
   recordList: '/record/list',
   chatRobot: '/chat/robot',
+  billTransfer: '/bills/transfer',
   web: '/web',
 } as const;
 
@@ -72,5 +75,6 @@ export const AppPages: readonly RouteDefinition[] = [
   },
   { name: RouteNames.recordList, page: RecordListPage, binding: recordListBinding },
   { name: RouteNames.chatRobot, page: ChatRobotPage, binding: chatRobotBinding },
+  { name: RouteNames.billTransfer, page: BillTransferPage, binding: transferBinding },
   { name: RouteNames.web, page: WebPage, binding: webBinding },
 ];

@@ -108,10 +108,10 @@ describe('answers', () => {
         book_count: 3,
         duplicate_count: 1,
         skipped: [{ reason: '不计收支', count: 1 }],
-        by_kind: [{ cate_type: 1, count: 2, amount: 30.5 }],
-        by_category: [{ cate_type: 1, name: '餐饮', count: 2, amount: 30.5 }],
+        by_kind: [{ cate_type: 2, count: 2, amount: 30.5 }],
+        by_category: [{ cate_type: 2, name: '餐饮', count: 2, amount: 30.5 }],
         first_rows: [
-          { date: '2026-03-01', cate_type: 1, category: '餐饮', price: -12.5, desc: '面' },
+          { date: '2026-03-01', cate_type: 2, category: '餐饮', price: -12.5, desc: '面' },
         ],
         first_date: '2026-03-01',
         last_date: '2026-03-31',

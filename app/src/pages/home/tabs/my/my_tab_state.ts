@@ -72,6 +72,11 @@ export class MyTabState {
         icon: 'images/me_ico_wallet.png',
         action: () => void this.deps.open('/classify/manage').catch(logFailure('categories')),
       },
+      {
+        title: '导入/导出账单',
+        icon: 'images/me_ico_transfer.png',
+        action: () => void this.deps.open('/bills/transfer').catch(logFailure('import and export')),
+      },
     ];
   }
 
