@@ -8,8 +8,11 @@ import {
   CHANGE_BETWEEN,
   CORRECTED_BETWEEN,
   LIST_PRICE_BEFORE,
+  MONTHS_PAID,
+  MY_PART,
   PAID_AFTER_LIST,
   PART_OF_BEFORE,
+  PER_MONTH_BEFORE,
   PER_UNIT_COUNTERS,
   SPLIT,
 } from './lexicon/arithmetic';
@@ -146,11 +149,28 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
     const less = countOf(off[2] ?? '');
     if (value >= least && less > 0 && less < value) value -= less;
   }
-  if (SPLIT.test(scope) && !/每人|人均/.test(text.slice(Math.max(0, hit.start - 3), hit.start))) {
+  const months = monthsPaid(text, hit, clause);
+  if (months > 1) value *= months;
+  const part = MY_PART.exec(scope);
+  if (part) {
+    const of = countOf(part[1] ?? '');
+    if (of > 1) value /= of;
+  } else if (
+    SPLIT.test(scope) &&
+    !/每人|人均/.test(text.slice(Math.max(0, hit.start - 3), hit.start))
+  ) {
     const people = peopleIn(scope);
     if (people > 1) value /= people;
   }
   return round(value);
+}
+
+/** "车位费每月300交了半年" → 6: the months a price per month was paid for, or 0. */
+function monthsPaid(text: string, hit: AmountHit, clause: string): number {
+  if (!PER_MONTH_BEFORE.test(text.slice(Math.max(0, hit.start - 4), hit.start))) return 0;
+  const paid = MONTHS_PAID.exec(clause);
+  if (!paid) return 0;
+  return paid[1] ? 6 : paid[2] ? 12 : countOf(paid[3] ?? '');
 }
 
 /** How many share the bill: the last "N个人", else "我和N个朋友" and oneself, else halves. */

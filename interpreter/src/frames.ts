@@ -193,10 +193,15 @@ export function respelled(words: string): string {
   return words.slice(0, alike.at) + alike.word + words.slice(alike.at + alike.length);
 }
 
-/** Hedges, and whom the money was for ("带狗" is not "代购"): never re-read by sound. */
-const SPELLED = [PLAN_WORDS.source, PETS, ELDERS_IN_FULL, KIDS.replace('|娃', '')].map(
-  (w) => new RegExp(w, 'g'),
-);
+/** Hedges, whom the money was for ("带狗" is not "代购") and paying verbs: never re-read by sound. */
+const SPELLED = [
+  PLAN_WORDS.source,
+  PETS,
+  ELDERS_IN_FULL,
+  KIDS.replace('|娃', ''),
+  // A verb of paying with its 了 ("客户付了定金" is not "客护肤了").
+  '[买花付交充转收给打]了',
+].map((w) => new RegExp(w, 'g'));
 
 /** Shops, platforms, hedges and the ones paid for, spelled out in the clause ("宜家" is not "衣架"). */
 function markSpelled(words: string, fixed: Uint8Array): void {

@@ -47,7 +47,7 @@ export function noteOf(
   if (withoutPart) note = withoutPart;
   // Gaps left by removed words close up between Chinese characters.
   note = note.replace(/(?<=[\u4e00-\u9fff]) (?=[\u4e00-\u9fff])/g, '');
-  note = afterVerb(note);
+  note = afterVerb(note).replace(EDGE, '');
   if (WHOM_CUE.test(note)) note = note.replace(FOR_WHOM_EDGES, '');
   // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
   // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
@@ -55,6 +55,8 @@ export function noteOf(
   const span = itemSpan(lower);
   if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
   note = withoutVenue(note);
+  // A verb or particle alone names nothing ("给了100 找回来35"): the category says more.
+  if (/^[给打付交转买卖丢捡收用了的]$/.test(note)) return '';
   return note.length > 30 ? note.slice(0, 30) : note;
 }
 

@@ -54,10 +54,18 @@ export const PER_UNIT_COUNTERS = [
 ];
 
 /** A bill split between people: the user's share is booked. */
-export const SPLIT = /aa|平摊|均摊|分摊|平分|一人一半|我出了?一半|各出一半|对半/;
+export const SPLIT = /aa|平摊|均摊|分摊|平分|一人一半|我(?:出|付|掏|承担)了?一半|各出一半|对半/;
 
 /** Words about the price, not the thing bought ("会员日打七五折，衣服原价400"). */
 export const PRICE_WORDS =
   /原价|标价|吊牌价|现价|实付|券后|折后|优惠后|满减券?|优惠券|用了券|老会员|会员日|会员价|打?[一二三四五六七八九\d.]{1,3}折/g;
 /** A character every one of those words holds, to skip the search in most clauses. */
 export const PRICE_CUE = /[价付券折惠减员]/;
+
+/** "我出了三分之一": the user's part of the sum. */
+export const MY_PART = /我(?:出|付|掏|承担|负责)了?([二两三四五六七八九十\d])分之一/;
+
+/** "每月300 交了半年": a price per month and the months paid for. */
+export const PER_MONTH_BEFORE = /(?:每个?月|一个月|月租|月费)\s*$/;
+export const MONTHS_PAID =
+  /(?:交|付|续|充|缴|买|办)了?\s*(?:(半年)|(一年|全年|整年)|([一两二三四五六七八九十\d]{1,2})个月)/;
