@@ -8,12 +8,17 @@ export class DateTimeDialog {
     this.root = page.getByTestId('date-time-dialog');
   }
 
-  /** Turns the `column`-th wheel until it shows `label` ("15 日"), then confirms. */
-  async pick(label: string, column = 0): Promise<void> {
+  /**
+   * Turns the `column`-th wheel until it shows `label` ("15 日"), then confirms. The wheel turns
+   * towards later rows, or earlier ones with `direction` 'previous'.
+   */
+  async pick(label: string, column = 0, direction: 'next' | 'previous' = 'next'): Promise<void> {
     await this.root.waitFor({ state: 'visible' });
     const wheel = this.root.locator('.adm-picker-view-column').nth(column);
     const current = wheel.locator('.adm-picker-view-column-accessible-current');
-    const next = wheel.getByRole('button', { name: /^选择下一项/ });
+    const next = wheel.getByRole('button', {
+      name: direction === 'next' ? /^选择下一项/ : /^选择上一项/,
+    });
     for (let step = 0; step < 40; step++) {
       if ((await current.getAttribute('aria-label')) === `当前选择的是：${label}`) {
         await this.root.getByRole('button', { name: '确定' }).tap();
