@@ -109,7 +109,9 @@ export function clausesOf(
     });
   }
   const last = clauses[clauses.length - 1];
-  if (last && pending.length > 0) last.ranges.push(...pending);
+  // "…美甲一百二 晚上敷面膜的钱不算": a time of day after the last bill starts no part of it.
+  const trailing = pending.filter(([a]) => !startsDayPart(text, a));
+  if (last && trailing.length > 0) last.ranges.push(...trailing);
   for (const c of clauses) c.text = c.ranges.map(([a, b]) => text.slice(a, b)).join(' ');
   // A total beside its parts is not booked again; a total of something else is a bill
   // ("买菜42 然后超市买了纸巾一共60", "请客一共60 然后燃气费150").

@@ -94,11 +94,11 @@ const FOR_WHOM: readonly { category: string; words: RegExp }[] = [
   { category: '长辈', words: new RegExp(`孝敬|${ELDERS_IN_FULL}`) },
   { category: '孩子', words: new RegExp(KIDS) },
 ];
-/** "带它洗澡", "给他买了个遥控车": a pronoun for the one named in an earlier clause. */
+/** "带它洗澡", "给他买了个遥控车", "她的鞋子": a pronoun for the one named in an earlier clause. */
 const POINTS_BACK: Readonly<Record<string, RegExp>> = {
   宠物: /它/,
-  长辈: /(?:给|帮|替|带)(?:他|她)/,
-  孩子: /(?:给|帮|替|带)(?:他|她)/,
+  长辈: /(?:给|帮|替|带)(?:他|她)|(?:他|她)的/,
+  孩子: /(?:给|帮|替|带)(?:他|她)|(?:他|她)的/,
 };
 
 /**

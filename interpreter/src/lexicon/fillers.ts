@@ -4,7 +4,7 @@ import { DAY_PARTS as DAY_PART_WORDS } from './connectives';
 // Words a note leaves out: paying verbs, hedges and totals, times of day, and the particles
 // and marks at its ends.
 export const FILLER =
-  /(?:帮我|给我)?记(?:一下|一笔|下来|下|个账|一个|个|账)|帮我记|^额(?![度外])|话说|那啥|对了|呃|嗯|花了|花费了?|用了|付了|支付了?|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|块钱|左右|^我们|^我/g;
+  /(?:帮我|给我)?记(?:一下|一笔|下来|下|个账|一个|个|账)|帮我记|^额(?![度外])|话说|那啥|的话|我(?:出|付|掏|承担)了?(?:一半|[二两三四五六七八九十\d]分之一|(?=\s|$))|对了|呃|嗯|花了|花费了?|用了|付了|支付了?|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|块钱|左右|^我们|^我/g;
 export const DAY_PARTS = /^(?:早上|早晨|上午|中午|下午|傍晚|晚上|夜里|凌晨|刚才|刚刚)(?!茶)/;
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
 export const EDGE =
@@ -12,12 +12,12 @@ export const EDGE =
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
-  /(买|吃|喝|看|转|打|带|发|点|充)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点))?/g;
+  /(买|吃|喝|看|转|打|带|发|点|充)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点))?/g;
 /** Verbs that stay out of the note even where the tables hold them with their object (买菜, 看电影). */
 export const OBJECT_STARTS = /^[买看发点]$/;
 /** Characters a note's word does not run over: particles, verbs, pronouns, counters, numerals. */
 export const BOUND =
-  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新旧个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台部套把束副说续人一二两三四五六七八九十百千万半几块元毛角]/;
+  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新旧个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副说续人上一二两三四五六七八九十百千万半几块元毛角]/;
 /** Words a note's word does not run over either: times, shares ("日料人均", "早上地铁"). */
 export const NOTE_STOPS: readonly string[] = [
   ...DAY_PART_WORDS,
