@@ -3,7 +3,6 @@ import { join } from 'node:path';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyRateLimit from '@fastify/rate-limit';
-import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import type { Config } from './config';
 import { openDatabase } from './db/database';
@@ -159,6 +158,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   if (config.wechat.mode === 'dev') registerDevWechat(app, services);
 
   if (config.appDir && existsSync(join(config.appDir, 'index.html'))) {
+    // Loaded only when there is an app to serve: with its file globbing it is a tenth of the
+    // server's code, and a server without the app starts without it.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: config.appDir, prefix: '/' });
   } else {
     app.get('/', async (_request, reply) =>
