@@ -3,6 +3,7 @@ import { sql } from 'kysely';
 import { rmSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { PURGE_STEP } from '../src/http/replay';
 import { signedBase, startTestApp, type TestApp } from './signed';
 
 const countMarks = async (t: TestApp) =>
@@ -63,9 +64,10 @@ describe('replay marks', () => {
   it('expires old marks a step at a time and keeps the fresh ones', async () => {
     const db = t.app.services.db;
     const old = t.clock.now - 3 * 3600 * 1000;
+    const expired = Math.round(2.4 * PURGE_STEP);
     const before = await countMarks(t);
     await db.transaction().execute(async (trx) => {
-      for (let i = 0; i < 1200; i += 1)
+      for (let i = 0; i < expired; i += 1)
         await trx
           .insertInto('replay_marks')
           .values({ uuid: `old-${i}`, seen_at: old })
@@ -77,8 +79,8 @@ describe('replay marks', () => {
       await t.app.services.replay.tick(t.clock.now + 60_000 + step);
       sizes.push(start - (await countMarks(t)));
     }
-    expect(sizes.every((n) => n <= 500)).toBe(true);
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(1200);
+    expect(sizes.every((n) => n <= PURGE_STEP)).toBe(true);
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(expired);
     expect(await countMarks(t)).toBe(before);
   });
 });

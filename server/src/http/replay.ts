@@ -5,9 +5,14 @@ import { ApiError, ResultCode } from './codes';
 import { TS_WINDOW_MS } from './base_block';
 
 const FLUSH_EVERY_MS = 100;
-// Expired marks go a few hundred at a time, so no single delete holds the server up.
-const PURGE_STEP = 500;
+// A batch is stored and expired a couple of hundred marks at a time, each part in its own
+// turn of the event loop, so no single part holds up the requests waiting behind it.
+const STORE_STEP = 200;
+/** Expired marks deleted per batch: 2 000 a second, more than a busy server adds. */
+export const PURGE_STEP = 200;
 const PURGE_IDLE_MS = 10_000;
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 const stored = prepared<[string], { found: number }>(
   'SELECT 1 AS found FROM replay_marks WHERE uuid = ?',
@@ -106,14 +111,21 @@ export class ReplayMarks {
     await this.store(Date.now());
   }
 
+  // The marks of reads and their expiry are committed without waiting for the disk: a power
+  // cut could at worst reopen a read's uuid (which changes nothing) or keep a mark a little
+  // longer, and each wait for the disk here held up every request behind it.
   private async store(now: number): Promise<void> {
     const marks = [...this.pending];
-    if (marks.length > 0) {
-      await insertOne.runMany(this.db, marks);
-      for (const [uuid] of marks) this.pending.delete(uuid);
+    for (let i = 0; i < marks.length; i += STORE_STEP) {
+      if (i > 0) await nextTurn();
+      const part = marks.slice(i, i + STORE_STEP);
+      await insertOne.runMany(this.db, part, { flush: false });
+      for (const [uuid] of part) this.pending.delete(uuid);
     }
     if (now >= this.nextPurge) {
-      const removed = await purgeStep.run(this.db, now - 2 * TS_WINDOW_MS, PURGE_STEP);
+      if (marks.length > 0) await nextTurn();
+      const cutoff = now - 2 * TS_WINDOW_MS;
+      const removed = await purgeStep.runMany(this.db, [[cutoff, PURGE_STEP]], { flush: false });
       if (removed < PURGE_STEP) this.nextPurge = now + PURGE_IDLE_MS;
     }
   }

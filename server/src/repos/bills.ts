@@ -67,6 +67,12 @@ const categoryPageIds = prepared<
       AND bill_date >= ? AND bill_date < ? ${order}`,
   ),
 );
+// A whole range (a day's bills) is read in one pass along the user's book-and-date index.
+const viewsInRange = prepared<[number, number, string, string], BillView>(
+  `${VIEW_FROM} WHERE bills.user_id = ? AND bills.book_id = ?
+    AND bills.bill_date >= ? AND bills.bill_date < ?
+    ORDER BY bills.bill_date DESC, bills.created_at DESC, bills.id DESC`,
+);
 const viewById = prepared<[number, number], BillView>(
   `${VIEW_FROM} WHERE bills.id = ? AND +bills.user_id = ?`,
 );
@@ -210,6 +216,8 @@ export async function listBills(
   // An open end of the range is a bound past every date, which the index serves the same
   // (digits only, so it stays last under any database collation).
   const range = [query.from ?? '', query.to ?? '9999-99-99'] as const;
+  if (query.count === undefined && query.categoryId === undefined)
+    return viewsInRange.all(db, userId, query.bookId, ...range);
   const limit = [query.count ?? -1, offset] as const;
   const rows =
     query.categoryId === undefined
