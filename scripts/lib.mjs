@@ -81,9 +81,11 @@ export function ensureAppBuilt() {
 
 /**
  * How the built server is run (from server/). A small young generation keeps about 20 MB of
- * heap the server would otherwise hold on to; no loss of speed showed in the bench.
+ * heap the server would otherwise hold on to; one helper thread for V8's background work
+ * (instead of one per core) about 3 MB of per-thread memory. Neither cost speed in the bench:
+ * the server runs its JavaScript on one thread either way.
  */
-export const serverNodeArgs = ['--max-semi-space-size=1', 'dist/server.js'];
+export const serverNodeArgs = ['--max-semi-space-size=1', '--v8-pool-size=1', 'dist/server.js'];
 
 /** Builds the server bundle unless server/dist was built from exactly the current sources. */
 export function ensureServerBuilt() {
