@@ -205,6 +205,11 @@ const RULES: readonly Rule[] = [
     read: (m, t) => addDays(t, DAY_WORDS[m[0]] ?? 0),
   },
   {
+    // "疯狂星期四" is a weekly offer's name, not the day it was bought: masked, names no day.
+    re: /疯狂(?:星期|周)[四4]/g,
+    read: () => null,
+  },
+  {
     re: new RegExp(`(上上|上|这|本|下)个?${WEEK_WORD}${WEEKDAY}`, 'g'),
     read: (m, t) => {
       const w = weekdayNumber(m[2]);
@@ -252,7 +257,7 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
       if (rule.re.source.startsWith(N) && NOT_A_DAY_AFTER.test(text.slice(end))) continue;
       if (rule.re.source.startsWith(HOLIDAY) && !holidayIsTheDay(text, end)) continue;
       const parsed = rule.read(m, today);
-      if (parsed === null && !/[日号月]/.test(m[0])) continue;
+      if (parsed === null && !/[日号月]|疯狂/.test(m[0])) continue;
       const soft = rule.re.source.startsWith(HOLIDAY);
       if (rule.words !== undefined) {
         // A month says the day less well than a day word of the same clause.

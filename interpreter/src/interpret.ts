@@ -9,6 +9,7 @@ import type { Day } from './calendar';
 import { categoryOf, fallbackCategory } from './categories';
 import { chatTopicOf } from './chitchat';
 import {
+  BALANCE,
   DONE_WORDS,
   HEARSAY,
   LATER_WORDS,
@@ -18,7 +19,7 @@ import {
   QUESTION,
 } from './lexicon/chat';
 
-const NOT_BOOKED = [HEARSAY, NOT_DONE, OWN_TRANSFER];
+const NOT_BOOKED = [HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE];
 import { ALL_OF_THEM } from './lexicon/connectives';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
@@ -62,6 +63,8 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   // Prices heard or seen, things not done yet, money moved between one's own accounts.
   const frames = clauses
     .filter((clause) => !NOT_BOOKED.some((words) => words.test(clause.text)))
+    // "卡里还有两千块": the linking word 还有 is cut out of the clause, not out of the message.
+    .filter(() => clauses.length > 1 || !BALANCE.test(norm))
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   repeatBills(frames);

@@ -70,7 +70,7 @@ export const CONVENTIONS: readonly ConventionRule[] = [
   // "买了个包" and "包800" are a bag; 包子, 包裹, 包月, 包车 and 一包烟 are not.
   {
     kind: 'expense',
-    test: /(?:^|个|买|款|只)包(?![子裹月车邮烟场间厢了])/,
+    test: /(?:^|个|买|款|只)包(?![子字裹月车邮烟场间厢了])/,
     category: '服饰',
   },
 ];
