@@ -7,6 +7,7 @@ import { readNumber } from './numerals';
 import {
   CHANGE_BETWEEN,
   CORRECTED_BETWEEN,
+  EACH_GIVEN,
   LIST_PRICE_BEFORE,
   MONTHS_PAID,
   MY_PART,
@@ -149,6 +150,8 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
     const less = countOf(off[2] ?? '');
     if (value >= least && less > 0 && less < value) value -= less;
   }
+  const each = EACH_GIVEN.exec(text.slice(Math.max(0, hit.start - 16), hit.start));
+  if (each) value *= each[1] ? 2 : countOf(each[2] ?? '') || 1;
   const months = monthsPaid(text, hit, clause);
   if (months > 1) value *= months;
   const part = MY_PART.exec(scope);

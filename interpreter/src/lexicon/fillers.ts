@@ -12,12 +12,12 @@ export const EDGE =
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
-  /(买|吃|喝|看|转|打|带|发|点|充)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点))?/g;
+  /(买|吃|喝|看|转|打|带|发|点|充|送|交)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点))?/g;
 /** Verbs that stay out of the note even where the tables hold them with their object (买菜, 看电影). */
 export const OBJECT_STARTS = /^[买看发点]$/;
 /** Characters a note's word does not run over: particles, verbs, pronouns, counters, numerals. */
 export const BOUND =
-  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新旧个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副说续人上一二两三四五六七八九十百千万半几块元毛角]/;
+  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新旧个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副说续人上各一二两三四五六七八九十百千万半几块元毛角]/;
 /** Words a note's word does not run over either: times, shares ("日料人均", "早上地铁"). */
 export const NOTE_STOPS: readonly string[] = [
   ...DAY_PART_WORDS,
