@@ -147,6 +147,16 @@ describe('importing a statement', () => {
     expect(importer.busy).toBe(false);
   });
 
+  it('tells an upload that answered no address', async () => {
+    server.answer('/upload', { code: 0, url_list: [] });
+    const { importer } = controller();
+    picker.next = statement();
+    await importer.chooseFile();
+    expect(showToast).toHaveBeenCalledWith('账单上传失败，请重试');
+    expect(importer.step).toBe('choose');
+    expect(paths()).toEqual(['/upload']);
+  });
+
   it('tells the picker’s own failure', async () => {
     picker.failure = new Error('无法打开文件选择');
     await controller().importer.chooseFile();

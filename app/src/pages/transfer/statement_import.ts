@@ -74,7 +74,11 @@ export class StatementImport {
 
   private async read(file: File): Promise<{ url: string; preview: ImportPreviewBean }> {
     const [url] = await Api.upload('statement', [file]);
-    if (!url) throw new Error('upload answered no address');
+    if (!url) {
+      // A success without an address: nothing the request layer would have told.
+      showToast('账单上传失败，请重试');
+      throw new Error('upload answered no address');
+    }
     return { url, preview: await Api.importPreview(url) };
   }
 
