@@ -84,6 +84,8 @@ function clauseStart(text: string, at: number): number {
 
 const COUNTER = `(?:${PER_UNIT_COUNTERS.join('|')})`;
 const PER_BEFORE = new RegExp(`(?:每|一)\\s*(${COUNTER})\\s*$`);
+/** "一箱牛奶六十 买了两箱": the counter, then the thing, then its price. */
+const PER_ITEM_BEFORE = new RegExp(`(?:每|一)(${COUNTER})[\\u4e00-\\u9fff]{1,4}\\s*$`);
 const PER_AFTER = new RegExp(`^\\s*(?:每|一)(${COUNTER})`);
 const QUANTITY = new RegExp(`(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(${COUNTER})`, 'g');
 const DISCOUNT = /([一二三四五六七八九\d.]{1,3})折(?!合|旧|扣)/;
@@ -115,7 +117,9 @@ function countOf(s: string): number {
  */
 export function clauseAmount(text: string, hit: AmountHit, clause: string, scope: string): number {
   let value = hit.value;
-  const before = PER_BEFORE.exec(text.slice(Math.max(0, hit.start - 5), hit.start));
+  const before =
+    PER_BEFORE.exec(text.slice(Math.max(0, hit.start - 5), hit.start)) ??
+    PER_ITEM_BEFORE.exec(text.slice(Math.max(0, hit.start - 9), hit.start));
   const after = before ? null : PER_AFTER.exec(text.slice(hit.end, hit.end + 5));
   const per = before?.[1] ?? after?.[1];
   if (per) {

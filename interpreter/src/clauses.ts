@@ -4,6 +4,7 @@
 // amount, as in "30块，买了奶茶").
 import type { AmountHit } from './amounts';
 import { startsDayPart } from './amounts';
+import { NOT_DONE } from './lexicon/chat';
 import { DAY_PARTS, LINKS, REPEAT, SEPARATORS, TOTAL } from './lexicon/connectives';
 
 export interface Clause {
@@ -110,7 +111,12 @@ export function clausesOf(
   }
   const last = clauses[clauses.length - 1];
   // "…美甲一百二 晚上敷面膜的钱不算": a time of day after the last bill starts no part of it.
-  const trailing = pending.filter(([a]) => !startsDayPart(text, a));
+  // Nor does one that says what was not had ("午饭32 晚饭没吃"); one that says the bill is not
+  // paid yet stays, so the clause is not booked ("86块，还没付").
+  const trailing = pending.filter(([a, b]) => {
+    const words = text.slice(a, b);
+    return !startsDayPart(text, a) && (!/没|不算/.test(words) || NOT_DONE.test(words));
+  });
   if (last && trailing.length > 0) last.ranges.push(...trailing);
   for (const c of clauses) c.text = c.ranges.map(([a, b]) => text.slice(a, b)).join(' ');
   // A total beside its parts is not booked again; a total of something else is a bill
