@@ -264,8 +264,8 @@ function looksLikeBareAmount(
 }
 
 function isNotMoneyBefore(text: string, start: number, num: NumberRead): boolean {
-  // 双11 and 双十一 are shopping days; 三双二十 is socks at twenty.
-  if (text[start - 1] === '双' && !num.arabic && num.value !== 11 && num.value !== 12) return false;
+  // 双11 and 双十一 are shopping days; 三双二十 and 一双300 are shoes or socks at a price.
+  if (text[start - 1] === '双') return num.value === 11 || num.value === 12;
   // "15:30", "7-11", "3/5" are not money; "午饭：25" and "打车 -30" are.
   if (/[:\-/]/.test(text[start - 1] ?? '') && /[0-9a-z]/.test(text[start - 2] ?? '')) return true;
   // "3点15" is a clock time; "吃了点十五" is a price.

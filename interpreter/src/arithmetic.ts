@@ -122,7 +122,11 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
     PER_ITEM_BEFORE.exec(text.slice(Math.max(0, hit.start - 9), hit.start));
   const after = before ? null : PER_AFTER.exec(text.slice(hit.end, hit.end + 5));
   const per = before?.[1] ?? after?.[1];
-  if (per) {
+  // "衣服两件 一件199 一件299": each 一件 prices one of them, no count to multiply.
+  const listed =
+    per !== undefined &&
+    new RegExp(`一${per}\\s*[0-9一二两三四五六七八九十]`).test(text.slice(hit.end));
+  if (per && !listed) {
     // The count is any other figure with the same counter ("一瓶" itself counts one).
     for (const m of clause.matchAll(QUANTITY)) {
       const count = countOf(m[1] ?? '');

@@ -72,6 +72,8 @@ export function frameOf(
 
 /** A note that only points back: "新的", "新的买", "也是". */
 const REFERS_BACK = /^(?:新的?|旧的?|也是|一样|同样|又)[买花装换了的是一个]*$/;
+/** A note that only counts: "一件" in "衣服两件 一件199 一件299". */
+const COUNT_ONLY = /^[一两二三四五六七八九十几\d]*[个件条双只张瓶杯份盒本台]$/;
 
 /** "下午买了个拖把": a thing of its own named after the counter, not one said before. */
 const NEW_THING =
@@ -122,7 +124,7 @@ export function resolveContext(
     // The heading's words are the list's, not the first bill's ("车子这个月：充电费80" → 充电费).
     const own = first.clause.ranges.filter(([, b]) => b > first.amount.start);
     const note = noteOf(reading.original, first.clause, reading.taken, own);
-    if (note !== '') first.note = note;
+    if (note !== '' && !COUNT_ONLY.test(note)) first.note = note;
   }
   for (const frame of frames) {
     frame.items ??= itemWordsOf(frame.words);
@@ -139,7 +141,7 @@ export function resolveContext(
       !NEW_THING.test(frame.words)
     ) {
       // "新的买了120" after "旧台灯卖了30": the note names the lamp too.
-      if (REFERS_BACK.test(frame.note)) frame.note = previous.items;
+      if (REFERS_BACK.test(frame.note) || COUNT_ONLY.test(frame.note)) frame.note = previous.items;
       frame.items = previous.items;
       const kindNames = context.categories[frame.kind];
       frame.category = categoryOf(`${previous.items} ${frame.words}`, frame.kind, kindNames);

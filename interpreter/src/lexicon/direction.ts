@@ -9,10 +9,11 @@ export interface KindRule {
 
 export const DIRECTION_RULES: readonly KindRule[] = [
   // Charged or fined: money left even though 收 appears.
-  // "抢到了演唱会的票": tickets snapped up are bought, unlike red packets snapped up.
+  // "抢到了演唱会的票", "抢了个电饭锅": things snapped up are bought, unlike red packets.
   {
     kind: 'expense',
-    words: /收了我|收我|扣了我|扣我|扣款|扣费|罚款|罚了|被收|抢到了?[^,，红]{0,8}票/,
+    words:
+      /收了我|收我|扣了我|扣我|扣款|扣费|罚款|罚了|被收|抢到了?[^,，红]{0,8}票|抢(?:到|了)了?[一1]?[个件台双张套份](?![^,，]{0,4}红包)/,
   },
   // "表哥还了之前找我借的两千五": what was borrowed from the user comes back.
   { kind: 'income', words: /还(?:了|回|给)?[^,，]{0,6}(?:找|向|跟|问|从)我(?:这)?借/ },
