@@ -15,6 +15,12 @@ export const DIRECTION_RULES: readonly KindRule[] = [
     words:
       /收了我|收我|扣了我|扣我|扣款|扣费|罚款|罚了|被收|抢到了?[^,，红]{0,8}票|抢(?:到|了)了?[一1]?[个件台双张套份](?![^,，]{0,4}红包)/,
   },
+  // "生活费爸妈给了2000": family giving the sum, with no one named to receive it.
+  {
+    kind: 'income',
+    words:
+      /(?<![给帮替为跟和])(?:爸妈|父母|爸爸|妈妈|我爸|我妈|老爸|老妈|爷爷|奶奶|外公|外婆|姥姥|姥爷|老公|老婆|对象)给了?我?(?=\s*[0-9一二两三四五六七八九十百千万])/,
+  },
   // "表哥还了之前找我借的两千五": what was borrowed from the user comes back.
   { kind: 'income', words: /还(?:了|回|给)?[^,，]{0,6}(?:找|向|跟|问|从)我(?:这)?借/ },
   {
