@@ -13,5 +13,6 @@ export type {
   PeriodUnit,
   Query,
 } from './types';
+export { categoryOfText } from './category_of_text';
 export { chatReply, formatYuan, replyFor, toneOf } from './replies';
 export type { Persona, ReplyRequest, Tone } from './replies';
