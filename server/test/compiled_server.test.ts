@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { todayIn } from '../src/calendar';
 import { loadConfig } from '../src/config';
-import { signedBase } from './signed';
+import { multipart } from './multipart';
+import { baseText, signedBase } from './signed';
+import { wechatRows, wechatXlsx } from './statements/make_samples';
 import { startServerProcess, type ServerProcess } from './server_process';
 
 const serverDir = join(import.meta.dirname, '..');
@@ -59,5 +61,33 @@ describe('the built server', () => {
       code: 0,
       expenditure: '-25.00',
     });
+
+    // The statement readers and the workbook writer load from their own chunks too.
+    const form = multipart(
+      { file_type: 'statement', token, base: baseText(signedBase(config, Date.now())) },
+      [{ name: 'wechat.xlsx', data: await wechatXlsx() }],
+    );
+    const uploaded = (await (
+      await fetch(`${server.url}${apiPath(OperationPath.upload)}`, {
+        method: 'POST',
+        headers: form.headers,
+        body: form.payload,
+      })
+    ).json()) as { url_list: string[] };
+    const preview = await post(
+      OperationPath.importPreview,
+      { file_url: uploaded.url_list[0] },
+      token,
+    );
+    expect(preview).toMatchObject({
+      code: 0,
+      preview: { source: 'wechat', row_count: wechatRows().length },
+    });
+    const exported = await post(
+      OperationPath.exportBills,
+      { book_id: bookId, start_date: '2000-01-01', end_date: '2099-12-31', format: 'xlsx' },
+      token,
+    );
+    expect(exported).toMatchObject({ code: 0, bill_count: 1 });
   });
 });

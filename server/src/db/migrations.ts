@@ -174,6 +174,19 @@ const migrations: Record<string, Migration> = {
       ).execute();
     },
   },
+  '0005_bill_import_refs': {
+    async up(db: Kysely<unknown>) {
+      // The payment app's order number of an imported bill, so importing the same statement
+      // again books nothing twice. Bills booked otherwise have none (several nulls are allowed).
+      await db.schema.alterTable('bills').addColumn('import_ref', 'text').execute();
+      await db.schema
+        .createIndex('bills_import_ref')
+        .on('bills')
+        .columns(['user_id', 'import_ref'])
+        .unique()
+        .execute();
+    },
+  },
 };
 
 const provider: MigrationProvider = {

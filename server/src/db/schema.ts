@@ -56,9 +56,11 @@ export interface BillsTable {
   note: string;
   /** YYYY-MM-DD in the server's time zone. */
   bill_date: string;
-  /** Who booked it: "chat" (the assistant) or "manual". */
+  /** Who booked it: "chat" (the assistant), "manual" or "import" (from a payment statement). */
   source: string;
   created_at: number;
+  /** An imported bill's "<app>:<order number>"; null for every other bill. */
+  import_ref: string | null;
 }
 
 /** Running totals of a book's bills per day and kind (kept by triggers on `bills`). */

@@ -1,6 +1,6 @@
 /** What a file's leading bytes say it is; uploads are stored only when this matches their kind. */
 export interface Sniffed {
-  kind: 'image' | 'audio';
+  kind: 'image' | 'audio' | 'statement';
   contentType: string;
   extension: string;
 }
@@ -31,5 +31,22 @@ export function sniff(bytes: Buffer): Sniffed | undefined {
       ? { kind: 'audio', contentType: 'audio/aac', extension: 'aac' }
       : { kind: 'audio', contentType: 'audio/mpeg', extension: 'mp3' };
   }
+  return undefined;
+}
+
+/**
+ * A payment statement: an Excel workbook (a zip) or a text file (CSV in any encoding: no
+ * control characters but tabs and line breaks). Whether it is a statement is told by its
+ * content when it is imported.
+ */
+export function sniffStatement(bytes: Buffer): Sniffed | undefined {
+  if (ascii(bytes, 0, 'PK\x03\x04'))
+    return {
+      kind: 'statement',
+      contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      extension: 'xlsx',
+    };
+  if (bytes.length > 0 && bytes.every((b) => b >= 0x20 || b === 0x09 || b === 0x0a || b === 0x0d))
+    return { kind: 'statement', contentType: 'text/csv', extension: 'csv' };
   return undefined;
 }

@@ -18,4 +18,6 @@ export const READ_OPERATIONS: ReadonlySet<OperationName> = new Set([
   OperationPath.statMonthEachDay,
   OperationPath.statYearEachMonth,
   OperationPath.categoryRank,
+  OperationPath.importPreview,
+  OperationPath.exportBills,
 ]);

@@ -17,6 +17,9 @@ export interface BillView {
   created_at: number;
 }
 
+/** The longest note a bill keeps, in characters. */
+export const NOTE_MAX_CHARS = 100;
+
 export interface NewBill {
   categoryId: number;
   /** Signed fen: negative for an expense. */
@@ -24,7 +27,12 @@ export interface NewBill {
   note: string;
   /** YYYY-MM-DD. */
   date: string;
-  source: 'chat' | 'manual';
+  source: 'chat' | 'manual' | 'import';
+}
+
+/** A bill from a payment statement, keyed by the statement's order number. */
+export interface ImportedBill extends NewBill {
+  importRef: string;
 }
 
 const VIEW_FROM = `SELECT bills.id AS id, bills.book_id AS book_id, books.name AS book_name,
@@ -129,6 +137,65 @@ export async function insertBills(
     .returning('id')
     .execute();
   return rows.map((r) => r.id);
+}
+
+// Each statement row is nine values; a few hundred rows keep every statement well under the
+// databases' limits on values per statement.
+const IMPORT_CHUNK = 500;
+
+/**
+ * Books imported bills, each at most once per user: a bill whose order number the user has
+ * already imported is left out (a second import running at the same time included). Answers
+ * how many were booked. Run inside a transaction.
+ */
+export async function insertImportedBills(
+  db: Executor,
+  userId: number,
+  bookId: number,
+  bills: readonly ImportedBill[],
+  now: number,
+): Promise<number> {
+  let booked = 0;
+  for (let i = 0; i < bills.length; i += IMPORT_CHUNK) {
+    const rows = await db
+      .insertInto('bills')
+      .values(
+        bills.slice(i, i + IMPORT_CHUNK).map((b) => ({
+          user_id: userId,
+          book_id: bookId,
+          category_id: b.categoryId,
+          amount_fen: b.amountFen,
+          note: b.note,
+          bill_date: b.date,
+          source: b.source,
+          created_at: now,
+          import_ref: b.importRef,
+        })),
+      )
+      .onConflict((oc) => oc.columns(['user_id', 'import_ref']).doNothing())
+      .returning('id')
+      .execute();
+    booked += rows.length;
+  }
+  return booked;
+}
+
+const knownRefs = prepared<[number, string], { import_ref: string }>({
+  sqlite: `SELECT import_ref FROM bills
+    WHERE user_id = ? AND import_ref IN (SELECT value FROM json_each(?))`,
+  postgres: `SELECT import_ref FROM bills
+    WHERE user_id = ? AND import_ref IN (SELECT json_array_elements_text(?::json))`,
+});
+
+/** Which of these order numbers the user has imported before. */
+export async function importedRefs(
+  db: Executor,
+  userId: number,
+  refs: readonly string[],
+): Promise<Set<string>> {
+  if (refs.length === 0) return new Set();
+  const rows = await knownRefs.all(db, userId, JSON.stringify(refs));
+  return new Set(rows.map((r) => r.import_ref));
 }
 
 export function getBill(
@@ -253,4 +320,48 @@ const billCount = prepared<[number], { n: number | null }>(
 /** How many bills the user has, over all books. */
 export async function countBills(db: Executor, userId: number): Promise<number> {
   return Number((await billCount.first(db, userId))?.n ?? 0);
+}
+
+/** A bill as an export lists it. */
+export interface ExportedBill {
+  bill_date: string;
+  cate_type: number;
+  cate_name: string;
+  amount_fen: number;
+  note: string;
+  book_name: string;
+}
+
+/**
+ * The user's bills dated from `from` to `to` (both included) in one book or, with null, all
+ * books, oldest first; at most `limit`.
+ */
+export function billsForExport(
+  db: Executor,
+  userId: number,
+  range: { bookId: number | null; from: string; to: string },
+  limit: number,
+): Promise<ExportedBill[]> {
+  let query = db
+    .selectFrom('bills')
+    .innerJoin('books', 'books.id', 'bills.book_id')
+    .innerJoin('categories', 'categories.id', 'bills.category_id')
+    .select([
+      'bills.bill_date as bill_date',
+      'categories.cate_type as cate_type',
+      'categories.name as cate_name',
+      'bills.amount_fen as amount_fen',
+      'bills.note as note',
+      'books.name as book_name',
+    ])
+    .where('bills.user_id', '=', userId)
+    .where('bills.bill_date', '>=', range.from)
+    .where('bills.bill_date', '<=', range.to);
+  if (range.bookId !== null) query = query.where('bills.book_id', '=', range.bookId);
+  return query
+    .orderBy('bills.bill_date')
+    .orderBy('bills.created_at')
+    .orderBy('bills.id')
+    .limit(limit)
+    .execute();
 }

@@ -7,6 +7,7 @@ import {
   deleteBill as removeBill,
   getBill,
   listBills,
+  NOTE_MAX_CHARS,
   updateBill as saveBill,
 } from '../repos/bills';
 import { billDetailRecord, billListRecord, monthBillRecord } from './records';
@@ -27,7 +28,7 @@ export const updateBill: Operation<typeof OperationPath.updateBill> = {
   async handle(ctx, body) {
     const billId = id(body, 'bill_id', '账单');
     const amountFen = positiveYuan(body, 'price', '账单金额');
-    const note = text(body, 'desc', '备注', { max: 100 });
+    const note = text(body, 'desc', '备注', { max: NOTE_MAX_CHARS });
     const date = day(body, 'date', '账单日期');
     if (date > todayIn(ctx.services.config.timeZone, new Date(ctx.now))) throw badParam('账单日期');
     const bookId = id(body, 'book_id', '账本');

@@ -20,6 +20,7 @@ import { getBudget, updateBudget, updateSpecialBudget } from './budgets';
 import { addCategory, deleteCategory, getCategoryList, updateCategory } from './categories';
 import { getCategoryBillList } from './category_bills';
 import { chat } from './chat';
+import { exportBills, importConfirm, importPreview } from './imports';
 import { getRobotInfo, updateRobotInfo } from './robot';
 import {
   categoryRank,
@@ -69,4 +70,7 @@ export const operations: AnyOperation[] = [
   statYearEachMonth,
   categoryRank,
   chat,
+  importPreview,
+  importConfirm,
+  exportBills,
 ];

@@ -32,14 +32,15 @@ export function registerStatic(app: FastifyInstance, services: Services): void {
     return reply.header('content-type', 'text/html; charset=utf-8').send(html);
   });
 
-  // Uploaded files, under their random names. The content type is the one checked at upload
+  // Uploaded images and recordings, under their random names. The content type is the one checked at upload
   // and `nosniff` stops a browser from guessing another.
   app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
     const { name } = request.params;
     const row = /^[A-Za-z0-9_-]{10,64}\.[a-z0-9]{2,5}$/.test(name)
       ? await getFile(services.db, name)
       : undefined;
-    if (!row) return reply.code(404).send('文件不存在');
+    // Statements are read by the import alone: they hold the user's payments and names.
+    if (!row || row.kind === 'statement') return reply.code(404).send('文件不存在');
     return reply
       .header('content-type', row.content_type)
       .header('x-content-type-options', 'nosniff')

@@ -12,7 +12,8 @@ import type { Services } from '../http/context';
 import { badForm } from '../http/error_handler';
 import type { SessionLimiter } from '../http/session_limit';
 import { SpoolGate } from '../http/spool_gate';
-import { sniff } from '../files/sniff';
+import { sniff, sniffStatement, type Sniffed } from '../files/sniff';
+import { notAStatement } from '../statements/statement';
 import { addFiles, usedBytes, type FileRow } from '../repos/files';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -46,6 +47,9 @@ interface Received {
   size: number;
   truncated: boolean;
 }
+
+const emptyStatement = () =>
+  new ApiError(ResultCode.badParam, '账单文件是空的，请重新导出后再导入');
 
 const tooLarge = () => new ApiError(ResultCode.badParam, '上传的文件太大');
 
@@ -180,12 +184,19 @@ export function registerUpload(
       const { userId } =
         known ?? (await requireSession(services, request, fields.token, now, limiter));
       const fileType = fields.file_type;
-      if (fileType !== 'audio' && fileType !== 'image') throw badParam('文件类型');
+      if (fileType !== 'audio' && fileType !== 'image' && fileType !== 'statement')
+        throw badParam('文件类型');
       if (received.length === 0 || received.some((r) => r.truncated)) throw badParam('上传文件');
       const rows: FileRow[] = [];
       for (const r of received) {
-        const kind = sniff(await leadingBytes(r.path));
-        if (!kind || kind.kind !== fileType) throw badParam('上传文件');
+        if (fileType === 'statement' && r.size === 0) throw emptyStatement();
+        const leading = await leadingBytes(r.path);
+        const kind: Sniffed | undefined =
+          fileType === 'statement' ? sniffStatement(leading) : sniff(leading);
+        if (!kind || kind.kind !== fileType)
+          throw fileType === 'statement'
+            ? new ApiError(ResultCode.badParam, notAStatement().message)
+            : badParam('上传文件');
         rows.push({
           name: `${randomBytes(16).toString('base64url')}.${kind.extension}`,
           user_id: userId,

@@ -56,6 +56,9 @@ function refOf(source: StatementSource, row: StatementRow): string {
   return `${source}:#${createHash('sha256').update(content).digest('hex').slice(0, 32)}`;
 }
 
+// Alipay's class for transfers and red packets alike says nothing of what the money was.
+const MIXED_TYPES = new Set(['转账红包']);
+
 /** The category of a row from its item, then the other side, then its type; else the fallback. */
 function categoryOf(
   row: StatementRow,
@@ -64,7 +67,8 @@ function categoryOf(
   names: readonly string[],
 ): string {
   if (refund && names.includes('退款')) return '退款';
-  for (const text of [row.item, row.counterparty, row.type]) {
+  const type = MIXED_TYPES.has(row.type) ? '' : row.type;
+  for (const text of [row.item, row.counterparty, type]) {
     const found = text ? categoryOfText(text, kind, names) : null;
     if (found) return found;
   }

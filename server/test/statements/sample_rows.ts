@@ -404,7 +404,7 @@ export function alipayRows(): SampleRow[] {
       fen: 6600,
       status: '交易成功',
       fundStatus: '已收入',
-      expect: book('2026-03-02', 'income', 6600),
+      expect: book('2026-03-02', 'income', 6600, '其他'),
     },
     {
       ...base,
