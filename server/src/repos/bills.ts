@@ -107,6 +107,19 @@ function billViews(db: Executor, userId: number) {
     .where('bills.user_id', '=', userId);
 }
 
+function billRow(userId: number, bookId: number, b: NewBill, now: number) {
+  return {
+    user_id: userId,
+    book_id: bookId,
+    category_id: b.categoryId,
+    amount_fen: b.amountFen,
+    note: b.note,
+    bill_date: b.date,
+    source: b.source,
+    created_at: now,
+  };
+}
+
 /**
  * Books bills into one of the user's books and answers their ids in order. The caller has
  * checked that the book and categories are the user's; run inside a transaction when booking
@@ -122,25 +135,14 @@ export async function insertBills(
   if (bills.length === 0) return [];
   const rows = await db
     .insertInto('bills')
-    .values(
-      bills.map((b) => ({
-        user_id: userId,
-        book_id: bookId,
-        category_id: b.categoryId,
-        amount_fen: b.amountFen,
-        note: b.note,
-        bill_date: b.date,
-        source: b.source,
-        created_at: now,
-      })),
-    )
+    .values(bills.map((b) => billRow(userId, bookId, b, now)))
     .returning('id')
     .execute();
   return rows.map((r) => r.id);
 }
 
-// Each statement row is nine values; a few hundred rows keep every statement well under the
-// databases' limits on values per statement.
+// Each bill is nine values; a few hundred bills keep every INSERT well under the databases'
+// limits on values per query.
 const IMPORT_CHUNK = 500;
 
 /**
@@ -160,17 +162,9 @@ export async function insertImportedBills(
     const rows = await db
       .insertInto('bills')
       .values(
-        bills.slice(i, i + IMPORT_CHUNK).map((b) => ({
-          user_id: userId,
-          book_id: bookId,
-          category_id: b.categoryId,
-          amount_fen: b.amountFen,
-          note: b.note,
-          bill_date: b.date,
-          source: b.source,
-          created_at: now,
-          import_ref: b.importRef,
-        })),
+        bills
+          .slice(i, i + IMPORT_CHUNK)
+          .map((b) => ({ ...billRow(userId, bookId, b, now), import_ref: b.importRef })),
       )
       .onConflict((oc) => oc.columns(['user_id', 'import_ref']).doNothing())
       .returning('id')

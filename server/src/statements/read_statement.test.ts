@@ -2,6 +2,7 @@ import { CateType } from '@nuta/contract';
 import { describe, expect, it } from 'vitest';
 import {
   alipayCsv,
+  alipayLegacyCsv,
   alipayRows,
   SAMPLE_FILES,
   wechatCsv,
@@ -60,7 +61,7 @@ describe.each(SAMPLE_FILES)('the sample $name', (sample) => {
 describe('statement text and dates', () => {
   it.each([
     ['GBK (current Alipay layout)', () => alipayCsv()],
-    ['GBK (older Alipay layout)', () => SAMPLE_FILES[3]?.make() as Buffer],
+    ['GBK (older Alipay layout)', () => alipayLegacyCsv()],
   ])('keeps characters outside the common range intact in %s', async (_name, make) => {
     const { rows } = await readStatement(await make());
     expect(rows[0]).toMatchObject({ counterparty: '喆啡咖啡', item: '堃记煲仔饭·双拼' });
