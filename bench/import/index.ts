@@ -91,6 +91,12 @@ console.log(
 );
 const startMb = peakMb();
 
+// Peak memory only grows, so the first run's steps show which of them raised it.
+const peaks: [string, number][] = [];
+const mark = (step: string) => {
+  if (peaks.length < 4 && !peaks.some(([s]) => s === step)) peaks.push([step, peakMb()]);
+};
+
 const figures = { parse: [] as number[], preview: [] as number[], previewXlsx: [] as number[] };
 const booking = { plain: [] as number[], confirm: [] as number[] };
 for (let run = 0; run < RUNS; run++) {
@@ -99,8 +105,11 @@ for (let run = 0; run < RUNS; run++) {
   const token = await signIn(`导入${run}`);
   const csvUrl = await upload(token, csv);
   const xlsxUrl = await upload(token, xlsx);
+  mark('uploads');
   figures.preview.push(await timed(() => post('import_preview', token, { file_url: csvUrl })));
+  mark('CSV preview');
   figures.previewXlsx.push(await timed(() => post('import_preview', token, { file_url: xlsxUrl })));
+  mark('Excel preview');
   const book = (await post('get_book_list', token, {})).book_list as { book_id: string }[];
   const bookId = book[0]?.book_id;
   booking.confirm.push(
@@ -110,6 +119,7 @@ for (let run = 0; run < RUNS; run++) {
         throw new Error(`booked ${String(answer.imported_count)}`);
     }),
   );
+  mark('confirm');
 
   // The baseline: the same number of bills booked by the repository in one transaction, as
   // the chat books them (totals kept by the same triggers).
@@ -148,7 +158,11 @@ for (const [label, value, baseline, baseName] of [
     `${label.padEnd(16)} ${ms(value).padStart(8)}  ${(value / baseline).toFixed(1)}× ${baseName} (${ms(baseline)}); ${goal(value)} the ${GOAL_MS / 1000} s goal`,
   );
 }
-console.log(`peak resident memory: ${peakMb()} MB (${startMb} MB with the statements made)`);
+console.log(
+  `peak resident memory: ${peakMb()} MB; ${startMb} MB with the statements made, then after the first ${peaks
+    .map(([step, mb]) => `${step} ${mb} MB`)
+    .join(', ')}`,
+);
 
 await app.close();
 rmSync(dataDir, { recursive: true, force: true });
