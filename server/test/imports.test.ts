@@ -199,6 +199,7 @@ describe('import', () => {
 
   it.each([
     ['an empty file', Buffer.alloc(0), '空的'],
+    ['a file over the size limit', Buffer.alloc(10 * 1024 * 1024 + 1, 0x41), '过大'],
     ['a picture', Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex'), '不是微信支付或支付宝'],
   ])('the upload refuses %s as a statement', async (_n, data, words) => {
     const token = await t.signIn(`上传${_n}`);
