@@ -4,7 +4,8 @@
 import { isAsciiDigit, isChineseDigit, readChineseFraction, readNumber } from './numerals';
 import type { NumberRead } from './numerals';
 import { UNITS } from './lexicon';
-import { DAY_PARTS } from './lexicon/connectives';
+import { DAY_PARTS, LINKS } from './lexicon/connectives';
+import { itemWordAt } from './categories';
 
 export interface AmountHit {
   start: number;
@@ -116,12 +117,13 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   if (!strong && /(?:^|[^a-z])(?:rmb|cny)$/.test(text.slice(Math.max(0, start - 4), start))) {
     strong = true;
   }
-  // Inside a run of digits or letters (iphone15, a1) the number is a name.
+  // Inside a run of digits or letters (iphone15, a1) the number is a name; a figure in Chinese
+  // after letters is a price said after the name ("ktv一百五").
   if (
     !strong &&
     start > 0 &&
     (isAsciiDigit(prevCh) ||
-      (prevCh !== undefined && /[a-z]/.test(prevCh)) ||
+      (prevCh !== undefined && /[a-z]/.test(prevCh) && !isChineseDigit(first) && first !== '十') ||
       (prevCh === '.' && isAsciiDigit(text[start - 2])))
   ) {
     return null;
@@ -229,19 +231,29 @@ function looksLikeBareAmount(
   taken: Uint8Array,
 ): boolean {
   // "地铁四中午外卖三十一": in run-on speech a bare digit before a time of day is the price.
+  // "地铁三", "鸡蛋灌饼七然后…": so is one at the end of the clause, right after an item.
   if (num.bareChineseDigit && end === num.end) {
+    const prev = text[num.end - 2] ?? '';
     return (
-      num.value > 1 && /[\u4e00-\u9fff]/.test(text[num.end - 2] ?? '') && startsDayPart(text, end)
+      num.value > 1 &&
+      /[\u4e00-\u9fff]/.test(prev) &&
+      !NOT_A_PRICE_BEFORE_DIGIT.includes(prev) &&
+      !/押.付$/.test(text.slice(Math.max(0, num.end - 4), num.end - 1)) && // 押一付三: months
+      (startsDayPart(text, end) || endsClause(text, end))
     );
   }
   if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
   const after = text[end];
-  if (after !== undefined && /[a-z]/.test(after)) return false; // 10g, 5km
+  // 10g, 5km; "一共720aa" is split, not measured.
+  if (after !== undefined && /[a-z]/.test(after) && !/^aa(?![a-z])/.test(text.slice(end, end + 3)))
+    return false;
   // "午饭30周五晚饭25": a day named right after the number does not count it.
+  // "感冒药三十二口罩十五": a counter that begins a longer item word counts nothing.
+  const counter = taken[end] ? null : matchWord(text, end, NOT_MONEY_AFTER);
   if (
-    !taken[end] &&
-    matchWord(text, end, NOT_MONEY_AFTER) &&
-    !matchWord(text, end, STILL_MONEY_AFTER)
+    counter !== null &&
+    !matchWord(text, end, STILL_MONEY_AFTER) &&
+    !(num.hasMultiplier && itemWordAt(text, end) > counter.length)
   ) {
     return false;
   }
@@ -288,6 +300,16 @@ function endsWithWord(text: string, start: number, words: readonly string[]): bo
     if (at >= w.length && text.startsWith(w, at - w.length)) return true;
   }
   return false;
+}
+
+/** Before a bare 三 or 七 these make it a weekday, a grade or an order, not a price. */
+const NOT_A_PRICE_BEFORE_DIGIT = '周第初高大小拜期年月号级星';
+
+/** Whether the clause ends at `at`: the end, a mark or a linking word. */
+function endsClause(text: string, at: number): boolean {
+  const next = text[at];
+  if (next === undefined || /[\s,，。;；!！?？~、]/.test(next)) return true;
+  return LINKS.some((w) => text.startsWith(w, at));
 }
 
 /** Whether a time of day (早上, 中午…) starts at `at`. */

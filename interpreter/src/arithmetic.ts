@@ -15,6 +15,7 @@ import {
   PART_OF_BEFORE,
   PER_MONTH_BEFORE,
   PER_UNIT_COUNTERS,
+  REST_OF_TOTAL,
   SPLIT,
 } from './lexicon/arithmetic';
 
@@ -32,6 +33,8 @@ export function foldAmounts(
   /** Marked where the words say nothing about the bills left (a sum split into its parts). */
   muted: Uint8Array = new Uint8Array(text.length),
 ): AmountHit[] {
+  const rest = restOfTotal(text, hits, taken, muted);
+  if (rest) return [...foldAmounts(text, rest.parts, taken, muted), rest.hit];
   const out: AmountHit[] = [];
   for (const [k, hit] of hits.entries()) {
     const prev = out[out.length - 1];
@@ -73,6 +76,36 @@ export function foldAmounts(
   return out;
 }
 
+/**
+ * "一共106 其中洗洁精26 剩下的都是零食": a total, its parts, and what is left of it for the
+ * last thing named. The parts are bills and so is the rest; the total's words speak for none.
+ */
+function restOfTotal(
+  text: string,
+  hits: readonly AmountHit[],
+  taken: Uint8Array,
+  muted: Uint8Array,
+): { parts: AmountHit[]; hit: AmountHit } | null {
+  const [total, ...parts] = hits;
+  const last = hits[hits.length - 1];
+  if (!total || !last || parts.length === 0) return null;
+  const after = text.slice(last.end);
+  const word = REST_OF_TOTAL.exec(after);
+  if (!word) return null;
+  const left = round(total.value - sumOf(parts));
+  if (!(left > 0)) return null;
+  const wordAt = last.end + word.index;
+  const tail = /[,，。;；!！\n]/.exec(text.slice(wordAt));
+  const end = tail ? wordAt + tail.index : text.length;
+  const partWord = PART_OF_BEFORE.exec(text.slice(total.end, parts[0]?.start));
+  const totalEnd = total.end + (partWord ? partWord.index + partWord[0].length : 0);
+  for (const marks of [taken, muted]) {
+    marks.fill(1, clauseStart(text, total.start), totalEnd);
+    marks.fill(1, wordAt, wordAt + word[0].length);
+  }
+  return { parts, hit: { start: end, end, value: left, strong: true, maybePieces: false } };
+}
+
 const sumOf = (hits: readonly AmountHit[]): number => hits.reduce((s, h) => s + h.value, 0);
 
 /** Where the stretch of text holding `at` begins, after the last mark before it. */
@@ -87,7 +120,11 @@ const PER_BEFORE = new RegExp(`(?:每|一)\\s*(${COUNTER})\\s*$`);
 /** "一箱牛奶六十 买了两箱": the counter, then the thing, then its price. */
 const PER_ITEM_BEFORE = new RegExp(`(?:每|一)(${COUNTER})[\\u4e00-\\u9fff]{1,4}\\s*$`);
 const PER_AFTER = new RegExp(`^\\s*(?:每|一)(${COUNTER})`);
-const QUANTITY = new RegExp(`(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(${COUNTER})`, 'g');
+/** "称了两斤半": a count, its counter, and a half more. */
+const QUANTITY = new RegExp(
+  `(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百]+)\\s*(${COUNTER})(半)?`,
+  'g',
+);
 const DISCOUNT = /([一二三四五六七八九\d.]{1,3})折(?!合|旧|扣)/;
 const FIGURE = '(\\d+(?:\\.\\d+)?|[一二两三四五六七八九十百千万]+)';
 /** After a list price: "，满300减50", "，用券减了300", "立减100". */
@@ -129,7 +166,7 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
   if (per && !listed) {
     // The count is any other figure with the same counter ("一瓶" itself counts one).
     for (const m of clause.matchAll(QUANTITY)) {
-      const count = countOf(m[1] ?? '');
+      const count = countOf(m[1] ?? '') + (m[3] ? 0.5 : 0);
       if (count > 1 && sameCounter(m[2] ?? '', per)) {
         value *= count;
         break;

@@ -5,7 +5,7 @@
 import type { AmountHit } from './amounts';
 import { startsDayPart } from './amounts';
 import { NOT_DONE } from './lexicon/chat';
-import { DAY_PARTS, LINKS, REPEAT, SEPARATORS, TOTAL } from './lexicon/connectives';
+import { DAY_PARTS, LINKS, REPEAT, SAME_AGAIN, SEPARATORS, TOTAL } from './lexicon/connectives';
 
 export interface Clause {
   /** Ranges of the message that make up the clause, in order. */
@@ -80,7 +80,8 @@ export function clausesOf(
     const amounts = inside.filter((h, k) => !(h.maybePieces && k < inside.length - 1));
     if (amounts.length === 0) {
       const before = clauses[clauses.length - 1];
-      if (before && REPEAT.test(text.slice(segStart, segEnd))) {
+      const words = text.slice(segStart, segEnd);
+      if (before && (REPEAT.test(words) || SAME_AGAIN.test(words))) {
         const ranges: [number, number][] = [...pending, [segStart, segEnd]];
         clauses.push({ ranges, amount: before.amount, text: '', repeats: true });
         pending = [];
@@ -99,8 +100,14 @@ export function clausesOf(
       continue;
     }
     let from = segStart;
+    // "昨天晚饭三十五今天晚饭也一样": what follows the last figure may be the same bill again.
+    const lastHit = amounts[amounts.length - 1];
+    const again =
+      lastHit !== undefined &&
+      hasWords(text, lastHit.end, segEnd, taken) &&
+      SAME_AGAIN.test(text.slice(lastHit.end, segEnd));
     amounts.forEach((hit, k) => {
-      const to = k === amounts.length - 1 ? segEnd : hit.end;
+      const to = k === amounts.length - 1 && !again ? segEnd : hit.end;
       const ranges: [number, number][] = [...pending, [from, to]];
       lastAmountFirst =
         pending.length === 0 && !hasWords(text, from, hit.start, taken) && to === hit.end;
@@ -108,6 +115,10 @@ export function clausesOf(
       clauses.push({ ranges, amount: hit, text: '' });
       from = to;
     });
+    if (again && lastHit) {
+      clauses.push({ ranges: [[lastHit.end, segEnd]], amount: lastHit, text: '', repeats: true });
+      lastAmountFirst = false;
+    }
   }
   const last = clauses[clauses.length - 1];
   // "…美甲一百二 晚上敷面膜的钱不算": a time of day after the last bill starts no part of it.

@@ -6,7 +6,7 @@ import { foldAmounts } from './arithmetic';
 import { dropForeign, findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
-import { categoryOf, fallbackCategory } from './categories';
+import { categoryOf, fallbackCategory, itemSpan } from './categories';
 import { chatTopicOf } from './chitchat';
 import {
   BALANCE,
@@ -20,7 +20,7 @@ import {
 } from './lexicon/chat';
 
 const NOT_BOOKED = [HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE];
-import { ALL_OF_THEM } from './lexicon/connectives';
+import { ALL_OF_THEM, SAME_AGAIN } from './lexicon/connectives';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
 import type { DateHit } from './dates';
@@ -29,6 +29,7 @@ import type { Clause } from './clauses';
 import type { Frame, Reading } from './frames';
 import { kindCue } from './kinds';
 import { normalize } from './normalize';
+import { splitShared } from './shared';
 import { queryOf } from './query';
 import type { Bill, InterpretContext, Interpretation } from './types';
 
@@ -71,7 +72,12 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   dropTotal(frames);
   if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), reading, context);
   subjectFor(frames, norm, hits, context);
-  return billsOf(frames, norm, today, sharedDay(norm, dates, frames));
+  return billsOf(
+    splitShared(frames, reading, context),
+    norm,
+    today,
+    sharedDay(norm, dates, frames),
+  );
 }
 
 /**
@@ -127,7 +133,12 @@ function repeatBills(frames: Frame[]): void {
   for (const [k, frame] of frames.entries()) {
     const before = frames[k - 1];
     if (!frame.clause.repeats || !before) continue;
-    frames[k] = { ...before, clause: frame.clause, day: frame.day };
+    // "晚饭也是这个数": the same figure for a thing the clause names itself.
+    const own =
+      SAME_AGAIN.test(frame.clause.text) && itemSpan(frame.words.replace(/\s+/g, '')) !== null;
+    frames[k] = own
+      ? { ...frame, value: before.value, kind: before.kind }
+      : { ...before, clause: frame.clause, day: frame.day };
   }
 }
 

@@ -13,6 +13,7 @@ import {
   NOTE_STOPS,
   OBJECT_STARTS,
   SPLIT_VERBS,
+  TOPIC_MARK,
   VENUES,
 } from './lexicon/fillers';
 import { EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
@@ -51,6 +52,7 @@ export function noteOf(
   if (WHOM_CUE.test(note)) note = note.replace(FOR_WHOM_EDGES, '');
   // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
   // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
+  note = afterTopic(note);
   const lower = note.toLowerCase();
   const span = itemSpan(lower);
   if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
@@ -97,6 +99,14 @@ function afterVerb(note: string): string {
     cut = end;
   }
   return note.slice(cut);
+}
+
+/** "装修这边瓷砖" → "瓷砖": the words before 这边/这块/这周 name the topic, not the thing. */
+function afterTopic(note: string): string {
+  const topic = TOPIC_MARK.exec(note);
+  if (!topic) return note;
+  const rest = note.slice(topic.index + topic[0].length);
+  return itemSpan(rest.toLowerCase()) ? rest : note;
 }
 
 /** "健身房私教课" → "私教课": the place gives way to an item word right after it. */

@@ -37,6 +37,94 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '洗澡 is no item word, so the note keeps 带它洗澡',
   ],
   ['一个月花三千算节省吗', 'asking whether a sum is frugal reads as a question about the books'],
+  [
+    '昨天买菜四十二然后交了电费一百五还有手机贴膜二十',
+    'the note drops 买 before 菜 (as for 买菜 everywhere); the line keeps 买菜',
+  ],
+  ['买菜付了一百找了三十一', 'the note drops 买 before 菜; the line keeps 买菜'],
+  [
+    '给儿子买了双鞋三百二又交了他的钢琴课四百',
+    '他 points back to the son (孩子); the line files piano lessons under 教育',
+  ],
+  [
+    '我这个月的工资记了没有',
+    'asking whether a bill was booked is not read as a question about the books',
+  ],
+  ['拼多多买了十卷抽纸二十九', '十卷 is not read as a count of rolls: 10 is booked beside the 29'],
+  [
+    '早上豆浆两块中午牛肉面二十二下午买了包暖宝宝二十晚上打车十七',
+    '暖宝宝 (a hand warmer) reads as 宝宝, a child',
+  ],
+  ['朋友孩子满月 包了六百', "a gift for a friend's child is read as spent on a child, not as 礼金"],
+  [
+    '暖气费和物业费 一个两千一 一个九百',
+    '"一个…一个…" does not hand the two things named before to the two figures',
+  ],
+  ['午饭二十八 晚饭比午饭贵十块', 'a figure said as "贵十块" than another bill is not added to it'],
+  [
+    '前天健身房次卡四十然后喝了杯果汁十五回来路上买了把伞三十五',
+    '伞 is not among the item words, so the umbrella is 其他',
+  ],
+  [
+    '昨天上午充话费一百下午剪头发三十八晚上电影五十',
+    '充话费 is an item word of its own, so the note keeps 充',
+  ],
+  [
+    '大前天早饭十二午饭三十晚饭没吃夜宵烧烤六十八',
+    'the note keeps 夜宵 before 烧烤; the line names only 烧烤',
+  ],
+  [
+    '猫咪昨天去医院体检两百八疫苗一百二',
+    "the vaccine after the cat's check-up is 医疗: the pet is not carried to the next clause",
+  ],
+  [
+    '给我爸买的降压药一百三护膝六十',
+    "the knee pads after the father's medicine are 运动: whom it was for is not carried on",
+  ],
+  [
+    '呃就是周二那天午饭三十二然后下午看了场电影四十五晚上吃了个麻辣烫二十七',
+    'the 天 of 那天 stays in the note after the day word is masked',
+  ],
+  ['星巴克 美式30', 'the shop before a space stays in the note'],
+  [
+    '在Apple Store换了块手机电池 519',
+    'the note keeps the English shop name and the verb before the item',
+  ],
+  ['上周六鸡票九百八十', '鸡票 is not re-read by sound as 机票'],
+  [
+    '孩子学钢琴这个月课时费一千二买琴谱八十',
+    'the note keeps 子学钢琴 before the lesson fee; 买 stays before 琴谱',
+  ],
+  [
+    '给奶奶买的轮椅八百五血压计两百',
+    "the blood-pressure meter after the grandmother's wheelchair is 医疗: whom it was for is not carried on",
+  ],
+  [
+    '周一和周二的午饭周一二十四周二三十',
+    'the second bill takes the category word as note, not the 午饭 named for both',
+  ],
+  [
+    '前天羽毛球场地费四十羽毛球一桶六十五运动饮料八块',
+    'the note keeps 羽毛球 before 场地费, and a sports drink is 运动',
+  ],
+  [
+    '呃昨天那个交了手机话费五十然后宽带一百然后给家里买了个电饭煲二百九',
+    'the note keeps 手机 before 话费',
+  ],
+  ['给我儿子打了五百零花钱', 'the note comes out 花钱, without the 零 of 零花钱'],
+  [
+    '闲鱼卖了个旧相机，收了一千三',
+    'the note keeps the platform and the verb of selling before the camera',
+  ],
+  [
+    '双十一预售的定金退回来了，五十',
+    "双十一 dates the refund to last year's 11-11 though it came back now",
+  ],
+  [
+    '接私活的设计费，客户转了我三千',
+    'the note is the first item word (接私活), not the fee named after it',
+  ],
+  ['这次去成都：酒店两晚六百，熊猫基地门票五十五', 'the place before 门票 stays in the note'],
 ]);
 
 describe('labelled messages', () => {

@@ -15,6 +15,9 @@ export const LIST_PRICE_BEFORE = /(?:原价|标价|吊牌价)\s*$/;
 export const PAID_AFTER_LIST =
   /(?:优惠后|折后|券后|减完|打完折|实付|实际付了?|实际花了?|到手价?|最后(?:付了?|花了?)?|只花了?|只要|才)\s*$/;
 
+/** After the parts of a total, what is left of it: "剩下的都是零食". */
+export const REST_OF_TOTAL = /^\s*[,，]?\s*(?:剩下的?|剩余的?|其余的?|其他的?)(?:都|全)?是/;
+
 /** Between a sum and a part of it: "买菜花了63 其中猪肉30". */
 export const PART_OF_BEFORE = /其中|里面有|包括/;
 
@@ -51,6 +54,8 @@ export const PER_UNIT_COUNTERS = [
   '节',
   '晚',
   '天',
+  '度',
+  '升',
 ];
 
 /** A bill split between people: the user's share is booked. */

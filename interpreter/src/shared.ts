@@ -1,0 +1,74 @@
+// One figure said for two days or two things ("昨天和今天停车都是十五", "电费和水费 各一百二"):
+// each of them is a bill at that figure.
+import { categoryOf, itemWordAt } from './categories';
+import { EACH_OF_TWO, JOINS_TWO } from './lexicon/connectives';
+import type { Frame, Reading } from './frames';
+import type { InterpretContext } from './types';
+
+export function splitShared(
+  frames: readonly Frame[],
+  reading: Reading,
+  context: InterpretContext,
+): Frame[] {
+  return frames.flatMap((frame) => {
+    const before = wordsBefore(frame, reading.norm);
+    if (!EACH_OF_TWO.test(before)) return [frame];
+    const days = twoDays(frame, reading);
+    if (days)
+      return [
+        { ...frame, day: days[0] },
+        { ...frame, day: days[1] },
+      ];
+    const items = twoItems(before);
+    if (!items) return [frame];
+    const names = context.categories[frame.kind];
+    return items.map((word) => ({
+      ...frame,
+      note: word,
+      items: word,
+      category: categoryOf(word, frame.kind, names),
+    }));
+  });
+}
+
+/** The clause's words before its amount, joined. */
+function wordsBefore(frame: Frame, norm: string): string {
+  const at = frame.amount.start;
+  return frame.clause.ranges
+    .filter(([a]) => a < at)
+    .map(([a, b]) => norm.slice(a, Math.min(b, at)))
+    .join(' ');
+}
+
+/** Two day words of the clause, side by side with 和 between them, before the amount. */
+function twoDays(frame: Frame, reading: Reading): [Frame['day'], Frame['day']] | null {
+  const inClause = reading.dates.filter(
+    (hit) =>
+      hit.day &&
+      hit.end <= frame.amount.start &&
+      frame.clause.ranges.some(([a, b]) => hit.start >= a && hit.end <= b),
+  );
+  for (let k = 0; k + 1 < inClause.length; k++) {
+    const [first, second] = [inClause[k], inClause[k + 1]];
+    if (first?.day && second?.day && JOINS_TWO.test(reading.norm.slice(first.end, second.start))) {
+      return [first.day, second.day];
+    }
+  }
+  return null;
+}
+
+/** "电费和水费": two item words with 和 between them. */
+function twoItems(words: string): [string, string] | null {
+  const compact = words.replace(/\s+/g, '');
+  for (let i = 0; i < compact.length; i++) {
+    const first = itemWordAt(compact, i);
+    if (first < 2) continue;
+    const rest = compact.slice(i + first);
+    const link = /^(?:和|跟|与|、)/.exec(rest);
+    if (!link) continue;
+    const at = i + first + link[0].length;
+    const second = itemWordAt(compact, at);
+    if (second >= 2) return [compact.slice(i, i + first), compact.slice(at, at + second)];
+  }
+  return null;
+}
