@@ -305,7 +305,7 @@ describe('broken and hostile requests', () => {
         JSON.parse((await upload(second.headers['content-type'], second.payload)).body),
       ).toEqual({
         code: 40005,
-        message: '存储空间已满：每位用户最多保存 1 MB 的图片和语音',
+        message: '存储空间已满：每位用户最多保存 1 MB 的图片、语音和账单文件',
       });
       expect(storedFiles()).toBe(before);
     });

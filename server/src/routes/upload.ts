@@ -102,7 +102,7 @@ function requestBudget(): (entry: Received) => Transform {
 
 function quotaError(quotaBytes: number): ApiError {
   return notAllowed(
-    `存储空间已满：每位用户最多保存 ${Math.round(quotaBytes / 1024 / 1024)} MB 的图片和语音`,
+    `存储空间已满：每位用户最多保存 ${Math.round(quotaBytes / 1024 / 1024)} MB 的图片、语音和账单文件`,
   );
 }
 
