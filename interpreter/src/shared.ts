@@ -1,7 +1,7 @@
 // One figure said for two days or two things ("昨天和今天停车都是十五", "电费和水费 各一百二"):
 // each of them is a bill at that figure.
 import { categoryOf, itemWordAt } from './categories';
-import { EACH_OF_TWO, JOINS_TWO } from './lexicon/connectives';
+import { EACH_OF_TWO, JOINS_TWO, ONE_OF_THEM } from './lexicon/connectives';
 import type { Frame, Reading } from './frames';
 import type { InterpretContext } from './types';
 
@@ -10,6 +10,7 @@ export function splitShared(
   reading: Reading,
   context: InterpretContext,
 ): Frame[] {
+  oneEach(frames, reading, context);
   return frames.flatMap((frame) => {
     const before = wordsBefore(frame, reading.norm);
     if (!EACH_OF_TWO.test(before)) return [frame];
@@ -28,6 +29,25 @@ export function splitShared(
       items: word,
       category: categoryOf(word, frame.kind, names),
     }));
+  });
+}
+
+/** "暖气费和物业费 一个两千一 一个九百": two things named, then a figure for each in turn. */
+function oneEach(frames: readonly Frame[], reading: Reading, context: InterpretContext): void {
+  const [first, second] = frames;
+  if (!first || !second || frames.length !== 2) return;
+  const own = (frame: Frame): string =>
+    reading.norm.slice(frame.clause.ranges[frame.clause.ranges.length - 1]?.[0] ?? 0);
+  if (!ONE_OF_THEM.test(own(first)) || !ONE_OF_THEM.test(own(second))) return;
+  const items = twoItems(wordsBefore(first, reading.norm));
+  if (!items) return;
+  const names = context.categories[first.kind];
+  items.forEach((word, k) => {
+    const frame = frames[k];
+    if (!frame) return;
+    frame.note = word;
+    frame.items = word;
+    frame.category = categoryOf(word, frame.kind, names);
   });
 }
 

@@ -51,15 +51,7 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'asking whether a bill was booked is not read as a question about the books',
   ],
   ['拼多多买了十卷抽纸二十九', '十卷 is not read as a count of rolls: 10 is booked beside the 29'],
-  [
-    '早上豆浆两块中午牛肉面二十二下午买了包暖宝宝二十晚上打车十七',
-    '暖宝宝 (a hand warmer) reads as 宝宝, a child',
-  ],
   ['朋友孩子满月 包了六百', "a gift for a friend's child is read as spent on a child, not as 礼金"],
-  [
-    '暖气费和物业费 一个两千一 一个九百',
-    '"一个…一个…" does not hand the two things named before to the two figures',
-  ],
   ['午饭二十八 晚饭比午饭贵十块', 'a figure said as "贵十块" than another bill is not added to it'],
   [
     '前天健身房次卡四十然后喝了杯果汁十五回来路上买了把伞三十五',

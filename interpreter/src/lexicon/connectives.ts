@@ -43,6 +43,9 @@ export const ALL_OF_THEM = /(?:都是|都在|全是|全都是|全部是|都算|�
 /** Before a figure, these make it the figure of each of two days or things named before it. */
 export const EACH_OF_TWO = /都是|各|每次|每回|都(?:花了|要)/;
 
+/** "一个两千一 一个九百": the figure of one of the two things named before, in turn. */
+export const ONE_OF_THEM = /^\s*(?:一个|一项|一样)\s*[0-9一二两三四五六七八九十百千万]/;
+
 /** What may stand between the two days or things of "昨天和今天", "电费和水费". */
 export const JOINS_TWO = /^(?:和|跟|与|、|还有)$/;
 
