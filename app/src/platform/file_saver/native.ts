@@ -13,14 +13,15 @@ const CANCELLED = 'Share canceled';
 export const nativeFileSaver = {
   async save(file: FileToSave): Promise<void> {
     const folder = documentsFolder();
-    const path = `${await folder.path()}/${safeFileName(file.name)}`;
+    const name = safeFileName(file.name);
+    const path = `${await folder.path()}/${name}`;
     try {
       await folder.write(path, file.data);
     } catch (error) {
       throw new Error('文件保存失败，请检查手机存储空间', { cause: error });
     }
     try {
-      await Share.share({ title: safeFileName(file.name), files: [`file://${path}`] });
+      await Share.share({ title: name, files: [`file://${path}`] });
     } catch (error) {
       if (!(error instanceof Error && error.message === CANCELLED)) {
         throw new Error('文件已保存，但无法打开分享', { cause: error });
