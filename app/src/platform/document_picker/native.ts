@@ -25,14 +25,15 @@ export const nativeDocumentPicker = {
     }
     const [picked] = files;
     if (!picked) return undefined;
-    if (!picked.webPath) throw new Error(`无法读取所选文件 ${picked.name}`);
+    const unreadable = `无法读取所选文件 ${picked.name}`;
+    if (!picked.webPath) throw new Error(unreadable);
     let response: Response;
     try {
       response = await fetch(picked.webPath);
     } catch (error) {
-      throw new Error(`无法读取所选文件 ${picked.name}`, { cause: error });
+      throw new Error(unreadable, { cause: error });
     }
-    if (!response.ok) throw new Error(`无法读取所选文件 ${picked.name}`);
+    if (!response.ok) throw new Error(unreadable);
     return new File([await response.blob()], picked.name, { type: picked.mimeType });
   },
 } satisfies DocumentPicker;
