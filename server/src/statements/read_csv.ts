@@ -35,7 +35,7 @@ export function readCsv(bytes: Buffer): TableLine[] {
   } catch (error) {
     if (!(error instanceof CsvError)) throw error;
     if (error.code === 'CSV_QUOTE_NOT_CLOSED') throw truncated();
-    throw new StatementError(damaged());
+    throw new StatementError(damaged(), { cause: error });
   }
   if (lines.length > MAX_ROWS + 500) throw tooManyRows();
   return lines;

@@ -44,7 +44,7 @@ export async function readXlsx(bytes: Buffer): Promise<TableLine[]> {
     }
   } catch (error) {
     if (error instanceof StatementError) throw error;
-    throw new StatementError(damaged());
+    throw new StatementError(damaged(), { cause: error });
   }
   return lines;
 }
