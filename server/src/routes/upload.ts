@@ -13,7 +13,7 @@ import { badForm } from '../http/error_handler';
 import type { SessionLimiter } from '../http/session_limit';
 import { SpoolGate } from '../http/spool_gate';
 import { sniff, sniffStatement, type Sniffed } from '../files/sniff';
-import { notAStatement } from '../statements/statement';
+import { emptyStatement, notAStatement } from '../statements/statement';
 import { addFiles, usedBytes, type FileRow } from '../repos/files';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
@@ -47,9 +47,6 @@ interface Received {
   size: number;
   truncated: boolean;
 }
-
-const emptyStatement = () =>
-  new ApiError(ResultCode.badParam, '账单文件是空的，请重新导出后再导入');
 
 const tooLarge = () => new ApiError(ResultCode.badParam, '上传的文件太大');
 
@@ -189,7 +186,8 @@ export function registerUpload(
       if (received.length === 0 || received.some((r) => r.truncated)) throw badParam('上传文件');
       const rows: FileRow[] = [];
       for (const r of received) {
-        if (fileType === 'statement' && r.size === 0) throw emptyStatement();
+        if (fileType === 'statement' && r.size === 0)
+          throw new ApiError(ResultCode.badParam, emptyStatement().message);
         const leading = await leadingBytes(r.path);
         const kind: Sniffed | undefined =
           fileType === 'statement' ? sniffStatement(leading) : sniff(leading);

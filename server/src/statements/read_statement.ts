@@ -5,6 +5,7 @@ import { wechat } from './layouts/wechat';
 import { readCsv } from './read_csv';
 import { readXlsx } from './read_xlsx';
 import {
+  emptyStatement,
   MAX_ROWS,
   notAStatement,
   StatementError,
@@ -49,7 +50,7 @@ function namesPaymentApp(lines: TableLine[]): boolean {
  * from the file name). Throws a `StatementError` for anything that cannot be imported whole.
  */
 export async function readStatement(bytes: Buffer): Promise<Statement> {
-  if (bytes.length === 0) throw new StatementError('账单文件是空的，请重新导出后再导入');
+  if (bytes.length === 0) throw emptyStatement();
   const excel = isZip(bytes);
   const lines = excel ? await readXlsx(bytes) : readCsv(bytes);
   const header = findHeader(lines);

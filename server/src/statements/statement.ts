@@ -37,6 +37,8 @@ export const MAX_ROWS = 50_000;
 export const tooManyRows = () =>
   new StatementError(`账单超过 ${MAX_ROWS} 笔，请按月份分段导出后再分别导入`);
 
+export const emptyStatement = () => new StatementError('账单文件是空的，请重新导出后再导入');
+
 export const truncated = () =>
   new StatementError('账单文件不完整，可能下载时被截断，请重新导出后再导入');
 
