@@ -1,4 +1,4 @@
-import type { Readable } from 'node:stream';
+import { buffer } from 'node:stream/consumers';
 import { ApiError, notFound, ResultCode } from '../http/codes';
 import type { RequestContext } from '../http/context';
 import { getOwnFile } from '../repos/files';
@@ -8,12 +8,6 @@ import { StatementError, type Statement } from './statement';
 
 /** Far above any statement the upload lets through; a stored file past it is refused unread. */
 const MAX_STATEMENT_BYTES = 10 * 1024 * 1024;
-
-async function bytesOf(stream: Readable): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of stream) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
 
 /**
  * The statement behind an address: only a file this user uploaded as a statement is read, from
@@ -25,7 +19,7 @@ export async function ownStatement(ctx: RequestContext, fileUrl: string): Promis
     ref?.kind === 'file' ? await getOwnFile(ctx.services.db, ctx.userId, ref.name) : undefined;
   if (!file || file.kind !== 'statement') throw notFound('账单文件');
   if (file.size > MAX_STATEMENT_BYTES) throw new ApiError(ResultCode.badParam, '账单文件太大');
-  const bytes = await bytesOf(await ctx.services.files.read(file.name));
+  const bytes = await buffer(await ctx.services.files.read(file.name));
   try {
     return await readStatement(bytes);
   } catch (error) {
