@@ -23,13 +23,17 @@ export function splitShared(
     const items = twoItems(before);
     if (!items) return [frame];
     const names = context.categories[frame.kind];
-    return items.map((word) => ({
-      ...frame,
-      note: word,
-      items: word,
-      category: categoryOf(word, frame.kind, names),
-    }));
+    return items.map((word) => ({ ...frame, ...asItem(word, frame.kind, names) }));
   });
+}
+
+/** A frame's note, item words and category, all from one item word. */
+function asItem(
+  word: string,
+  kind: Frame['kind'],
+  names: readonly string[],
+): Pick<Frame, 'note' | 'items' | 'category'> {
+  return { note: word, items: word, category: categoryOf(word, kind, names) };
 }
 
 /** "暖气费和物业费 一个两千一 一个九百": two things named, then a figure for each in turn. */
@@ -44,10 +48,7 @@ function oneEach(frames: readonly Frame[], reading: Reading, context: InterpretC
   const names = context.categories[first.kind];
   items.forEach((word, k) => {
     const frame = frames[k];
-    if (!frame) return;
-    frame.note = word;
-    frame.items = word;
-    frame.category = categoryOf(word, frame.kind, names);
+    if (frame) Object.assign(frame, asItem(word, frame.kind, names));
   });
 }
 
