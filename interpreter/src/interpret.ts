@@ -62,10 +62,10 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const heading = headerOf(norm, hits);
   const scope = clauses.length === 1 ? norm : null;
   // Prices heard or seen, things not done yet, money moved between one's own accounts.
+  // "卡里还有两千块": the linking word 还有 is cut out of the clause, not out of the message.
+  const balanceOnly = clauses.length === 1 && BALANCE.test(norm);
   const frames = clauses
-    .filter((clause) => !NOT_BOOKED.some((words) => words.test(clause.text)))
-    // "卡里还有两千块": the linking word 还有 is cut out of the clause, not out of the message.
-    .filter(() => clauses.length > 1 || !BALANCE.test(norm))
+    .filter((clause) => !balanceOnly && !NOT_BOOKED.some((words) => words.test(clause.text)))
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   repeatBills(frames);
