@@ -13,7 +13,7 @@ import {
   type AppEvent,
 } from '../../../utils/event_bus/events';
 import type { PeriodSource } from '../tabs/statistics_tab_state';
-import { followPeriodAndBook } from './statistics_follow';
+import { PeriodAndBookFollower } from './statistics_follow';
 import { showMyAccountDialog } from './my_account_dialog';
 import { dayTotals, hasMorePages, type DayTotals } from './statistics_details_rules';
 
@@ -35,16 +35,15 @@ export class StatisticsDetailsState implements StateEventMixin {
   reminderOpen = true;
   hasCategoryBudget = false;
 
-  private started = false;
-  private stopFollowing: (() => void) | undefined;
+  private readonly follower: PeriodAndBookFollower;
 
   constructor(private readonly period: PeriodSource) {
-    makeAutoObservable<this, 'period' | 'started' | 'stopFollowing'>(
+    this.follower = new PeriodAndBookFollower(this, period, () => this.reload());
+    makeAutoObservable<this, 'period' | 'follower'>(
       this,
       {
         period: false,
-        started: false,
-        stopFollowing: false,
+        follower: false,
         bills: observableRef,
         monthSummary: observableRef,
         totalsByDay: computed,
@@ -55,17 +54,13 @@ export class StatisticsDetailsState implements StateEventMixin {
 
   /** Listens to the bus, the period and the current book; the first call also loads. */
   attach(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = followPeriodAndBook(this, this.period, this.reload);
-    if (this.started) return;
-    this.started = true;
+    if (!this.follower.attach()) return;
     this.reload();
     this.loadBudget().catch(logFailure('checking the category budgets'));
   }
 
   detach(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.follower.detach();
   }
 
   onEvent(event: AppEvent): void {

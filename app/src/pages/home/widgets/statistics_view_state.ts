@@ -8,7 +8,7 @@ import { pushNamed } from '../../../route/route_ext';
 import type { StateEventMixin } from '../../../utils/event_bus/app_event_mixin';
 import { RecordUpdateEvent, type AppEvent } from '../../../utils/event_bus/events';
 import type { PeriodSource } from '../tabs/statistics_tab_state';
-import { followPeriodAndBook } from './statistics_follow';
+import { PeriodAndBookFollower } from './statistics_follow';
 import { kindTotal, requestPeriod } from './statistics_view_rules';
 
 function logFailure(what: string): (error: unknown) => void {
@@ -27,16 +27,15 @@ export class StatisticsViewState implements StateEventMixin {
   incomeRanking: CategoryRankBeanStatCateInfo[] = [];
   chartData = new GetMonthBillEachDayBean();
 
-  private started = false;
-  private stopFollowing: (() => void) | undefined;
+  private readonly follower: PeriodAndBookFollower;
 
   constructor(private readonly period: PeriodSource) {
-    makeAutoObservable<this, 'period' | 'started' | 'stopFollowing'>(
+    this.follower = new PeriodAndBookFollower(this, period, () => this.loadData());
+    makeAutoObservable<this, 'period' | 'follower'>(
       this,
       {
         period: false,
-        started: false,
-        stopFollowing: false,
+        follower: false,
         expenseRanking: observableRef,
         incomeRanking: observableRef,
         chartData: observableRef,
@@ -47,16 +46,12 @@ export class StatisticsViewState implements StateEventMixin {
 
   /** Listens to the bus, the period and the current book; the first call also loads. */
   attach(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = followPeriodAndBook(this, this.period, this.loadData);
-    if (this.started) return;
-    this.started = true;
+    if (!this.follower.attach()) return;
     this.loadData();
   }
 
   detach(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.follower.detach();
   }
 
   onEvent(event: AppEvent): void {
