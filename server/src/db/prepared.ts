@@ -2,6 +2,7 @@ import type SQLite from 'better-sqlite3';
 import { CompiledQuery } from 'kysely';
 import type { Db, Executor } from './database';
 import { dialectOf, numberedParameters, type Dialect } from './dialect';
+import { objectRows } from './raw_rows';
 
 /** One text for both databases, or one for each where they differ. */
 export type PreparedText = string | Record<Dialect, string>;
@@ -62,7 +63,7 @@ export function prepared<Params extends readonly unknown[], Row>(text: PreparedT
   const statementOn = (sqlite: SQLite.Database) => {
     let statement = statements.get(sqlite);
     if (!statement) {
-      statement = sqlite.prepare(textFor('sqlite'));
+      statement = objectRows(sqlite.prepare(textFor('sqlite')));
       statements.set(sqlite, statement);
     }
     return statement;

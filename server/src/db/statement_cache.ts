@@ -1,5 +1,6 @@
 import type SQLite from 'better-sqlite3';
 import type { SqliteDatabase, SqliteStatement } from 'kysely';
+import { objectRows } from './raw_rows';
 
 /**
  * Hands Kysely prepared statements from a small LRU cache instead of preparing every query
@@ -20,7 +21,7 @@ export function withStatementCache(sqlite: SQLite.Database, max = 256): SqliteDa
         cache.set(sql, cached);
         return cached;
       }
-      const statement = sqlite.prepare(sql);
+      const statement = objectRows(sqlite.prepare(sql));
       cache.set(sql, statement);
       if (cache.size > max) {
         const oldest = cache.keys().next();
