@@ -1,8 +1,10 @@
+import SQLite from 'better-sqlite3';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config';
 import { signedBase } from './signed';
 import { freePort, startServerProcess, type ServerProcess } from './server_process';
-import { dialectName, testStore, type TestStore } from './store';
+import { dialectName, onPostgres, testStore, type TestStore } from './store';
 
 describe(`durability on ${dialectName}`, () => {
   let store: TestStore | undefined;
@@ -143,4 +145,82 @@ describe(`a booking resent after a crash on ${dialectName}`, () => {
       await store.remove();
     },
   );
+});
+
+describe(`killed in the middle of many bookings on ${dialectName}`, () => {
+  let store: TestStore | undefined;
+  const running: ServerProcess[] = [];
+  afterAll(async () => {
+    for (const server of running) await server.stop();
+    await store?.remove();
+  });
+
+  it('keeps every answered booking exactly once, in a store that passes its own check', async () => {
+    store = await testStore();
+    const { dataDir, env } = store;
+    const config = loadConfig({ NUTA_DATA_DIR: dataDir });
+    const first = await startServerProcess({ dataDir, env });
+    running.push(first);
+    const { url, port } = first;
+    const call = async (op: string, body: Record<string, unknown>, token = '') => {
+      const res = await fetch(`${url}/nuta_app/v1/${op}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, base: signedBase(config, Date.now()), ...body }),
+      });
+      return (await res.json()) as Record<string, unknown>;
+    };
+    const issued = (await (
+      await fetch(`${url}/dev/wechat/authorize`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"nickname":"连记"}',
+      })
+    ).json()) as { code: string };
+    const token = (await call('wx_login', { code: issued.code })).token as string;
+    const bookId = ((await call('get_book_list', {}, token)).book_list as { book_id: string }[])[0]
+      ?.book_id;
+
+    // Eight bookings always in flight; the process is killed once 40 have been answered,
+    // with the rest still on their way.
+    const answered: string[] = [];
+    let next = 1;
+    const booker = async () => {
+      while (answered.length < 40) {
+        const amount = next++;
+        const reply = await call(
+          'chat',
+          { book_id: bookId, chat_info: { message_type: 2, text_content: `午饭${amount}` } },
+          token,
+        ).catch(() => undefined);
+        const card = (reply?.reply_info as { card_info?: { bill_id: string }[] } | undefined)
+          ?.card_info?.[0];
+        if (card) answered.push(card.bill_id);
+        else if (reply) throw new Error(`a booking failed: ${JSON.stringify(reply)}`);
+        else return;
+      }
+    };
+    const bookers = Array.from({ length: 8 }, booker);
+    while (answered.length < 40) await new Promise((r) => setTimeout(r, 5));
+    await first.kill();
+    await Promise.all(bookers);
+
+    const second = await startServerProcess({ dataDir, port, env });
+    running.push(second);
+    const bills = (
+      (await call('get_all_bills_by_book_id', { book_id: bookId, page: 1, count: 100 }, token))
+        .bill_list as { bill_id: string }[]
+    ).map((b) => b.bill_id);
+    expect(new Set(bills).size).toBe(bills.length);
+    expect(bills).toEqual(expect.arrayContaining(answered));
+    await second.stop();
+    if (!onPostgres) {
+      const sqlite = new SQLite(join(dataDir, 'nuta.db'), { readonly: true });
+      try {
+        expect(sqlite.pragma('integrity_check', { simple: true })).toBe('ok');
+      } finally {
+        sqlite.close();
+      }
+    }
+  });
 });

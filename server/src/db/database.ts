@@ -7,6 +7,7 @@ import { dialectOf } from './dialect';
 import { migrateToLatest } from './migrations';
 import { runDirectlyOn } from './prepared';
 import { withStatementCache } from './statement_cache';
+import { groupCommit } from './group_commit';
 
 export type Db = Kysely<Database>;
 /** Either the database or a transaction: repository functions accept both. */
@@ -42,18 +43,21 @@ export async function connectDatabase({ dataDir, databaseUrl, poolSize }: Store)
 
 function openSqlite(dataDir: string): Db {
   mkdirSync(dataDir, { recursive: true });
-  const sqlite = new SQLite(join(dataDir, 'nuta.db'));
-  // WAL keeps readers off the writer's back; FULL makes every answered change survive a crash.
+  const file = join(dataDir, 'nuta.db');
+  const sqlite = new SQLite(file);
+  // WAL keeps readers off the writer's back. Answered changes survive a power cut through
+  // group commit (see there), which also sets how the connection syncs.
   sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   // Deleted rows are overwritten with zeros rather than left readable in free pages.
   sqlite.pragma('secure_delete = ON');
+  let beforeClose: () => void = () => undefined;
   const db = new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+    dialect: new SqliteDialect({ database: withStatementCache(sqlite, () => beforeClose()) }),
   });
   runDirectlyOn(db, sqlite);
+  beforeClose = groupCommit(db, sqlite, file);
   return db;
 }
 

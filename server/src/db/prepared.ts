@@ -18,21 +18,6 @@ export function runDirectlyOn(db: Db, sqlite: SQLite.Database): void {
   connections.set(db, sqlite);
 }
 
-/**
- * Runs `fn` with commits that do not wait for the disk, then restores the connection's
- * setting. In WAL mode such a commit survives the process dying; only a power cut or an
- * operating system crash may take it back.
- */
-function withoutFlush<T>(sqlite: SQLite.Database, fn: () => T): T {
-  const setting = sqlite.pragma('synchronous', { simple: true }) as number;
-  sqlite.pragma('synchronous = NORMAL');
-  try {
-    return fn();
-  } finally {
-    sqlite.pragma(`synchronous = ${setting}`);
-  }
-}
-
 /** The connection to use directly, or undefined when the query must queue behind a transaction. */
 function directConnection(db: Executor): SQLite.Database | undefined {
   if (db.isTransaction) return undefined;
@@ -88,10 +73,9 @@ export function prepared<Params extends readonly unknown[], Row>(text: PreparedT
     },
     /**
      * Runs the statement once per parameter list, all in one transaction; answers the rows
-     * changed. `flush: false` commits without waiting for the disk (on SQLite): for
-     * bookkeeping a power cut may take back (the marks of reads, expiry), not for users' data.
+     * changed. Like any commit outside a request's change, it is not waited for on disk.
      */
-    async runMany(db: Db, paramLists: Params[], { flush = true } = {}): Promise<number> {
+    async runMany(db: Db, paramLists: Params[]): Promise<number> {
       const sqlite = directConnection(db);
       if (sqlite) {
         // One synchronous transaction: nothing else runs between its statements.
@@ -101,7 +85,7 @@ export function prepared<Params extends readonly unknown[], Row>(text: PreparedT
           for (const params of paramLists) changes += statement.run(...params).changes;
           return changes;
         });
-        return flush ? many() : withoutFlush(sqlite, many);
+        return many();
       }
       return db.transaction().execute(async (trx) => {
         let changes = 0;

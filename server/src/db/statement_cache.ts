@@ -7,10 +7,17 @@ import { objectRows } from './raw_rows';
  * anew, which was a large share of each request's time. Safe because better-sqlite3 runs one
  * statement at a time on this single connection and nothing streams rows.
  */
-export function withStatementCache(sqlite: SQLite.Database, max = 256): SqliteDatabase {
+export function withStatementCache(
+  sqlite: SQLite.Database,
+  beforeClose: () => void = () => undefined,
+  max = 256,
+): SqliteDatabase {
   const cache = new Map<string, SqliteStatement>();
   return {
-    close: () => sqlite.close(),
+    close: () => {
+      beforeClose();
+      sqlite.close();
+    },
     get inTransaction() {
       return sqlite.inTransaction;
     },

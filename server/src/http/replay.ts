@@ -1,6 +1,7 @@
 import type { Change, Db, Executor } from '../db/database';
 import { crashPoint } from '../crash_point';
 import { prepared } from '../db/prepared';
+import { whenDurable } from '../db/group_commit';
 import { ApiError, ResultCode } from './codes';
 import { TS_WINDOW_MS } from './base_block';
 
@@ -119,13 +120,13 @@ export class ReplayMarks {
     for (let i = 0; i < marks.length; i += STORE_STEP) {
       if (i > 0) await nextTurn();
       const part = marks.slice(i, i + STORE_STEP);
-      await insertOne.runMany(this.db, part, { flush: false });
+      await insertOne.runMany(this.db, part);
       for (const [uuid] of part) this.pending.delete(uuid);
     }
     if (now >= this.nextPurge) {
       if (marks.length > 0) await nextTurn();
       const cutoff = now - 2 * TS_WINDOW_MS;
-      const removed = await purgeStep.runMany(this.db, [[cutoff, PURGE_STEP]], { flush: false });
+      const removed = await purgeStep.runMany(this.db, [[cutoff, PURGE_STEP]]);
       if (removed < PURGE_STEP) this.nextPurge = now + PURGE_IDLE_MS;
     }
   }
@@ -160,6 +161,7 @@ export class ChangeMark {
       });
     const result = await retriedOnConflict(once);
     this.marked = true;
+    await whenDurable(this.db);
     await crashPoint('change-committed');
     return result;
   };
@@ -169,5 +171,6 @@ export class ChangeMark {
     if (this.marked) return;
     await this.marks.write(this.db, this.uuid, this.now);
     this.marked = true;
+    await whenDurable(this.db);
   }
 }

@@ -1,0 +1,187 @@
+import SQLite from 'better-sqlite3';
+import { closeSync, fdatasync, fstatSync, fsyncSync, openSync } from 'node:fs';
+import { dirname } from 'node:path';
+import type { Db } from './database';
+
+// How often the log is copied into the database file while it has anything new.
+const CHECKPOINT_EVERY_MS = 200;
+// The log starts over only at a moment when all of it has been copied. Under writes that
+// never pause it keeps growing; past this size the server makes one checkpoint itself, which
+// waits for the disk on the event loop but lets the log start over.
+const LOG_LIMIT_BYTES = 256 * 1024 * 1024;
+// What a log that grew is cut back to once it starts over.
+const LOG_KEPT_BYTES = 64 * 1024 * 1024;
+
+const flushed = (fd: number) =>
+  new Promise<void>((resolve, reject) => {
+    fdatasync(fd, (error) => (error ? reject(error) : resolve()));
+  });
+
+/**
+ * Group commit for the SQLite store, so that the event loop never waits for the disk.
+ *
+ * The server's connection commits at synchronous = NORMAL (a commit's pages are written to the
+ * write-ahead log and handed to the operating system, not flushed) and makes no checkpoints of
+ * its own. Before a change is answered, `durable` waits for one fdatasync of the log, run on
+ * libuv's thread pool and shared by every commit made before it started: what
+ * synchronous = FULL does at each commit, done once for many and off the event loop.
+ *
+ * Checkpoints, the only writes to the database file, are made here in steps that never block:
+ *  1. a guard connection opens a read transaction: its snapshot ends at the log's last frame
+ *     now, and while it is open SQLite neither copies later frames into the database file nor
+ *     starts the log over (both wait for every reader of the log to finish);
+ *  2. the log is flushed (thread pool), so every frame about to be copied is on disk;
+ *  3. a connection at synchronous = OFF copies the frames up to the guard's snapshot into the
+ *     database file, without flushing (only the copying runs on the event loop);
+ *  4. the database file is flushed (thread pool);
+ *  5. the guard ends its transaction: the copied frames may now be overwritten.
+ * The order is the one a checkpoint at synchronous = FULL keeps (log on disk before copying,
+ * database file on disk before the log is reused), so a power cut at any step leaves a log
+ * SQLite recovers from. The server's connection checkpoints itself only at NORMAL, which
+ * flushes both files on its own: when it closes, and when the log has outgrown its limit.
+ */
+class GroupCommit {
+  private requested = 0;
+  private synced = 0;
+  private running: Promise<void> | undefined;
+  private failed: Error | undefined;
+  private readonly walFd: number;
+  private readonly dbFd: number;
+  private readonly guard: SQLite.Database;
+  private readonly copier: SQLite.Database;
+  private readonly guardRead: SQLite.Statement;
+  private readonly timer: NodeJS.Timeout;
+  private checkpointing: Promise<void> | undefined;
+  private closed = false;
+  private copiedVersion: number | undefined;
+
+  constructor(
+    private readonly sqlite: SQLite.Database,
+    file: string,
+    private readonly report: (error: Error) => void,
+  ) {
+    // Opened for appending so the log exists even before the first commit; nothing is written
+    // through either. The folder is flushed once so the log's own name survives a power cut.
+    this.walFd = openSync(`${file}-wal`, 'a');
+    this.dbFd = openSync(file, 'r');
+    const folder = openSync(dirname(file), 'r');
+    try {
+      fsyncSync(folder);
+    } finally {
+      closeSync(folder);
+    }
+    this.guard = new SQLite(file, { fileMustExist: true });
+    // Reads the database header: enough to open the read transaction, without loading the
+    // schema into this connection.
+    this.guardRead = this.guard.prepare('PRAGMA schema_version');
+    this.copier = new SQLite(file, { fileMustExist: true });
+    this.timer = setInterval(() => {
+      this.checkpointing ??= this.checkpoint().finally(() => {
+        this.checkpointing = undefined;
+      });
+    }, CHECKPOINT_EVERY_MS);
+    this.timer.unref();
+  }
+
+  /** Resolves once everything committed before the call is on disk. */
+  async durable(): Promise<void> {
+    this.requested += 1;
+    const target = this.requested;
+    while (this.synced < target) {
+      // A flush already running may have started before this commit: wait for it, then
+      // start (or join) the next one.
+      this.running ??= this.flushLog().finally(() => {
+        this.running = undefined;
+      });
+      await this.running;
+    }
+  }
+
+  private async flushLog(): Promise<void> {
+    // After a failed flush the operating system may have dropped the pages it could not
+    // write, and a later flush can succeed without them: nothing is answered as stored again.
+    if (this.failed) throw this.failed;
+    const upTo = this.requested;
+    try {
+      await flushed(this.walFd);
+    } catch (error) {
+      this.failed = new Error('the database log could not be written to disk', { cause: error });
+      throw this.failed;
+    }
+    this.synced = Math.max(this.synced, upTo);
+  }
+
+  private async checkpoint(): Promise<void> {
+    try {
+      // Nothing committed since the last checkpoint that copied everything: nothing to do.
+      const version = this.guard.pragma('data_version', { simple: true }) as number;
+      if (version === this.copiedVersion) return;
+      this.guard.exec('BEGIN');
+      try {
+        this.guardRead.get();
+        await this.durable();
+        if (this.closed) return;
+        this.copier.pragma('synchronous = OFF');
+        let copied: { log: number; checkpointed: number } | undefined;
+        try {
+          [copied] = this.copier.pragma('wal_checkpoint(PASSIVE)') as (typeof copied)[];
+        } finally {
+          this.copier.pragma('synchronous = NORMAL');
+        }
+        await flushed(this.dbFd);
+        if (copied && copied.checkpointed === copied.log) this.copiedVersion = version;
+      } finally {
+        if (!this.closed) this.guard.exec('COMMIT');
+      }
+      if (
+        !this.closed &&
+        !this.sqlite.inTransaction &&
+        fstatSync(this.walFd).size > LOG_LIMIT_BYTES
+      )
+        this.sqlite.pragma('wal_checkpoint(PASSIVE)');
+    } catch (error) {
+      this.report(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+
+  /** Before the server's connection closes, so that its close makes the last checkpoint. */
+  close(): void {
+    this.closed = true;
+    clearInterval(this.timer);
+    this.guard.close();
+    this.copier.close();
+    // A flush still running keeps its file open until it is done.
+    void Promise.allSettled([this.running, this.checkpointing]).then(() => {
+      closeSync(this.walFd);
+      closeSync(this.dbFd);
+    });
+  }
+}
+
+const commits = new WeakMap<Db, GroupCommit>();
+
+/**
+ * Turns on group commit for `db`, the connection `sqlite` to `file`; answers what to do just
+ * before that connection closes.
+ */
+export function groupCommit(db: Db, sqlite: SQLite.Database, file: string): () => void {
+  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('wal_autocheckpoint = 0');
+  sqlite.pragma(`journal_size_limit = ${LOG_KEPT_BYTES}`);
+  const commit = new GroupCommit(sqlite, file, (error) =>
+    process.emitWarning(`checkpoint failed: ${error.stack ?? error.message}`),
+  );
+  commits.set(db, commit);
+  return () => {
+    commits.delete(db);
+    commit.close();
+  };
+}
+
+/**
+ * Waits until the changes `db` committed so far are on disk. PostgreSQL (and a store opened
+ * without group commit) has made them durable at commit already.
+ */
+export function whenDurable(db: Db): Promise<void> {
+  return commits.get(db)?.durable() ?? Promise.resolve();
+}
