@@ -172,6 +172,11 @@ describe(`bill totals on ${dialectName}`, () => {
         expect(await kept(db)).toEqual(await summed(db));
         await db.transaction().execute((trx) => deleteUserAndData(trx, second.userId));
         expect(await kept(db)).toEqual(await summed(db));
+        for (const { userId } of owners) {
+          const counted = await sql<{ n: number }>`
+            SELECT COUNT(*) AS n FROM bills WHERE user_id = ${userId}`.execute(db);
+          expect(await countBills(db, userId)).toBe(Number(counted.rows[0]?.n));
+        }
         expect((await kept(db)).days.every((r) => r.user_id === first.userId)).toBe(true);
       } finally {
         await db.destroy();
@@ -213,6 +218,7 @@ describe(`bill totals on ${dialectName}`, () => {
       const totals = await kept(db);
       expect(totals).toEqual(await summed(db));
       expect(totals.days).toHaveLength(3);
+      expect(await countBills(db, owner)).toBe(4);
       expect(totals.months).toContainEqual(
         expect.objectContaining({
           month: '2025-03',

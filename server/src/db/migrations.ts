@@ -6,6 +6,7 @@ import {
   Migrator,
   sql,
 } from 'kysely';
+import { billCounts } from './bill_counts';
 import { billTotals } from './bill_totals';
 import { dialectOf } from './dialect';
 
@@ -187,6 +188,7 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  '0006_bill_counts': billCounts,
 };
 
 const provider: MigrationProvider = {

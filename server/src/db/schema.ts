@@ -123,6 +123,11 @@ export interface RateCountsTable {
   hits: number;
 }
 
+export interface BillCountsTable {
+  user_id: number;
+  bills: number;
+}
+
 export interface WechatDevCodesTable {
   code: string;
   nickname: string;
@@ -137,6 +142,7 @@ export interface Database {
   bills: BillsTable;
   day_totals: DayTotalsTable;
   month_category_totals: MonthCategoryTotalsTable;
+  bill_counts: BillCountsTable;
   month_budgets: MonthBudgetsTable;
   personas: PersonasTable;
   files: FilesTable;

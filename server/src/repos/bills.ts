@@ -306,9 +306,9 @@ export function latestChatBill(
     .executeTakeFirst();
 }
 
-// Counted from the month totals (a few rows per month) rather than the bills themselves.
-const billCount = prepared<[number], { n: number | null }>(
-  'SELECT SUM(bills) AS n FROM month_category_totals WHERE user_id = ?',
+// Kept by triggers on the bills (see db/bill_counts); no row means no bills.
+const billCount = prepared<[number], { n: number }>(
+  'SELECT bills AS n FROM bill_counts WHERE user_id = ?',
 );
 
 /** How many bills the user has, over all books. */

@@ -103,6 +103,7 @@ export async function deleteUserAndData(trx: Executor, userId: number): Promise<
     .execute();
   // Totals before bills: the triggers then have nothing left to take each bill from.
   for (const table of [
+    'bill_counts',
     'day_totals',
     'month_category_totals',
     'bills',
