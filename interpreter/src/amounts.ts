@@ -98,7 +98,20 @@ export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
   return hits;
 }
 
+/** Adjacent digits said together give a rough range ("两三百", "三四十"): no figure of its own. */
+const RANGE_PAIRS = ['一两', '两三', '二三', '三四', '四五', '五六', '六七', '七八', '八九'];
+
 function skipNumber(text: string, i: number): number {
+  // "猫两一百五十九", "小九三十": a lone digit that is not money sits in a word of the same sound
+  // (猫粮, 小酒); the figure after it is still read.
+  const next = text[i + 1] ?? '';
+  if (
+    isChineseDigit(text[i] ?? '') &&
+    !/[十百千万点.]/.test(next) &&
+    (isAsciiDigit(next) || (isChineseDigit(next) && !RANGE_PAIRS.includes(text.slice(i, i + 2))))
+  ) {
+    return i + 1;
+  }
   let j = i + 1;
   while (j < text.length && /[0-9零〇一二两三四五六七八九十百千万点.]/.test(text[j] ?? '')) j++;
   return j;
@@ -239,7 +252,7 @@ function looksLikeBareAmount(
       /[\u4e00-\u9fff]/.test(prev) &&
       !NOT_A_PRICE_BEFORE_DIGIT.includes(prev) &&
       !/押.付$/.test(text.slice(Math.max(0, num.end - 4), num.end - 1)) && // 押一付三: months
-      (startsDayPart(text, end) || endsClause(text, end))
+      (startsDayPart(text, end) || endsClause(text, end) || nextItemPriced(text, num, end))
     );
   }
   if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
@@ -253,7 +266,7 @@ function looksLikeBareAmount(
   if (
     counter !== null &&
     !matchWord(text, end, STILL_MONEY_AFTER) &&
-    !(num.hasMultiplier && itemWordAt(text, end) > counter.length)
+    !((num.hasMultiplier || num.value >= 10) && itemWordAt(text, end) > counter.length)
   ) {
     return false;
   }
@@ -310,6 +323,20 @@ function endsClause(text: string, at: number): boolean {
   const next = text[at];
   if (next === undefined || /[\s,，。;；!！?？~、]/.test(next)) return true;
   return LINKS.some((w) => text.startsWith(w, at));
+}
+
+/**
+ * "饭团六咖啡十八": between an item word and the next item with its own figure, a bare digit is
+ * the first item's price (a count would take a counter: 六杯咖啡).
+ */
+function nextItemPriced(text: string, num: NumberRead, end: number): boolean {
+  const next = itemWordAt(text, end);
+  if (next < 2 || !/^[0-9一二两三四五六七八九十]/.test(text.slice(end + next))) return false;
+  const start = num.end - 1;
+  for (let i = Math.max(0, start - 4); i < start - 1; i++) {
+    if (itemWordAt(text, i) === start - i) return true;
+  }
+  return false;
 }
 
 /** Whether a time of day (早上, 中午…) starts at `at`. */

@@ -58,9 +58,10 @@ const AROUND_THE_DAY_AFTER = /^(?:前|后|以前|以后|之前|之后)/;
 
 /**
  * "圣诞树" is a thing, not a day; "春节前" is near it; "双十一买的衣服退款了" is a refund that came
- * now for something bought then.
+ * now for something bought then; "转了两千过端午" says what the money is for, not when.
  */
-function holidayIsTheDay(text: string, end: number): boolean {
+function holidayIsTheDay(text: string, start: number, end: number): boolean {
+  if (text[start - 1] === '过') return false;
   const rest = text.slice(end);
   if (HOLIDAY_THING_AFTER.test(rest) || AROUND_THE_DAY_AFTER.test(rest)) return false;
   return !(/^(?:买|囤|下单|抢)?的/.test(rest) && /退/.test(rest));
@@ -255,7 +256,7 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
       const numeric = /^[0-9一二两三四五六七八九十]/.test(m[0]);
       if (overlaps(taken, start, end) || (numeric && startsInsideNumber(text, start))) continue;
       if (rule.re.source.startsWith(N) && NOT_A_DAY_AFTER.test(text.slice(end))) continue;
-      if (rule.re.source.startsWith(HOLIDAY) && !holidayIsTheDay(text, end)) continue;
+      if (rule.re.source.startsWith(HOLIDAY) && !holidayIsTheDay(text, start, end)) continue;
       const parsed = rule.read(m, today);
       if (parsed === null && !/[日号月]|疯狂/.test(m[0])) continue;
       const soft = rule.re.source.startsWith(HOLIDAY);

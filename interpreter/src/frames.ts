@@ -4,12 +4,15 @@
 import type { AmountHit } from './amounts';
 import { clauseAmount } from './arithmetic';
 import type { Day } from './calendar';
-import { categoryOf, itemSpan, longestItemWord, placeWordsIn } from './categories';
+import { categoryOf, itemSpan, itemWordAt, longestItemWord, placeWordsIn } from './categories';
 import { DAY_PARTS } from './lexicon/connectives';
-import { ELDERS_IN_FULL, KIDS, PETS } from './lexicon/conventions';
+import { ELDERS_IN_FULL, FOR_ELDERS, FOR_KIDS, FOR_PETS, KIDS, PETS } from './lexicon/conventions';
 import { EXPENSE_ITEMS, INCOME_ITEMS } from './lexicon';
 import { PLAN_WORDS } from './lexicon/chat';
 import { buildSoundIndex, soundAlike } from './sound';
+
+/** Syllables a sound-alike word needs beside an item word of two characters spelled out. */
+const LONG_SOUND = 4;
 import type { Clause } from './clauses';
 import type { DateHit } from './dates';
 import { kindOf } from './kinds';
@@ -52,9 +55,8 @@ export function frameOf(
   scope: string | null,
 ): Frame {
   // "报销：打车80，住宿300": a heading before a colon speaks for every clause after it.
-  const said =
-    heading && !clause.text.includes(heading) ? `${heading} ${clause.text}` : clause.text;
-  const words = respelled(said);
+  const lead = heading && !clause.text.includes(heading) ? `${heading} ` : '';
+  const words = respelled(lead + clause.text, readIn(clause, reading.taken, lead.length));
   const kind = kindOf(words);
   const category = categoryOf(words, kind, context.categories[kind]);
   return {
@@ -81,8 +83,34 @@ const NEW_THING =
 
 /** "中午AA 40": a time of day that names a meal starts a bill of its own. */
 function mealOfItsOwn(frame: Frame): boolean {
-  const words = frame.words.trimStart();
-  return DAY_PARTS.some((w) => words.startsWith(w)) && placeWordsIn(words).length > 0;
+  return startsDayPart(frame.words) && placeWordsIn(frame.words.trimStart()).length > 0;
+}
+
+function startsDayPart(words: string): boolean {
+  const start = words.trimStart();
+  return DAY_PARTS.some((w) => start.startsWith(w));
+}
+
+/** "中午自己吃了碗面": the user's own spending, not for the one named before. */
+const SELF = /自己/;
+
+/** Whom a clause says its money is for: "给我妈买的", "狗狗这个月", "猫咪昨天" (not 猫粮). */
+const SAYS_FOR: Readonly<Record<string, RegExp>> = {
+  宠物: FOR_PETS,
+  长辈: FOR_ELDERS,
+  孩子: FOR_KIDS,
+};
+const LEADING_ONE = new RegExp(
+  `^(?:呃|嗯|啊|那个|就是|我家的?)*(${PETS}|${ELDERS_IN_FULL}|${KIDS})`,
+);
+
+function namesWhom(words: string, category: string): boolean {
+  if (SAYS_FOR[category]?.test(words)) return true;
+  const start = words.trimStart();
+  const lead = LEADING_ONE.exec(start);
+  const one = lead?.[1];
+  if (!lead || one === undefined) return false;
+  return itemWordAt(start, lead[0].length - one.length) <= one.length;
 }
 
 function itemWordsOf(words: string): string {
@@ -119,6 +147,8 @@ export function resolveContext(
   const forWhom = FOR_WHOM.find((f) => names.includes(f.category) && f.words.test(heading));
   let previous: Frame | null = null;
   let whom: string | null = null;
+  // Whom the last clause named the money for, until a time of day starts another errand.
+  let carried: string | null = null;
   const [first] = frames;
   if (first && heading !== '') {
     // The heading's words are the list's, not the first bill's ("车子这个月：充电费80" → 充电费).
@@ -128,12 +158,18 @@ export function resolveContext(
   }
   for (const frame of frames) {
     frame.items ??= itemWordsOf(frame.words);
+    const named = FOR_WHOM.find((f) => names.includes(f.category) && f.words.test(frame.words));
+    const forOne = named && namesWhom(frame.words, named.category) ? named.category : null;
+    if (named || startsDayPart(frame.words) || SELF.test(frame.words)) carried = null;
     if (frame.kind === 'expense' && forWhom) {
       if (!(forWhom.category === '孩子' && frame.category === '教育')) {
         frame.category = forWhom.category;
       }
     } else if (frame.kind === 'expense' && whom && POINTS_BACK[whom]?.test(frame.words)) {
       frame.category = whom;
+    } else if (frame.kind === 'expense' && carried && frame.items !== '') {
+      // "给我妈买的钙片一百六然后按摩仪三百九": the massager is for her too.
+      if (!(carried === '孩子' && frame.category === '教育')) frame.category = carried;
     } else if (
       frame.items === '' &&
       previous?.items &&
@@ -146,7 +182,7 @@ export function resolveContext(
       const kindNames = context.categories[frame.kind];
       frame.category = categoryOf(`${previous.items} ${frame.words}`, frame.kind, kindNames);
     }
-    const named = FOR_WHOM.find((f) => names.includes(f.category) && f.words.test(frame.words));
+    carried = forOne ?? carried;
     if (named) whom = named.category;
     else if (frame.category in POINTS_BACK) whom = frame.category;
     previous = frame;
@@ -171,28 +207,47 @@ function dayOfClause(
 
 // Item nouns only: the income words for selling, lending and finding (卖了, 借我) sound like
 // paying (买了) and decide the direction elsewhere.
-const SOUNDS = buildSoundIndex(
-  Object.fromEntries(
-    Object.entries({ ...EXPENSE_ITEMS, ...INCOME_ITEMS }).filter(
-      ([w, category]) =>
-        !/[了我给]/.test(w) && !(INCOME_ITEMS[w] === category && category === '其他'),
-    ),
-  ),
+const SOUND_WORDS = Object.entries({ ...EXPENSE_ITEMS, ...INCOME_ITEMS }).filter(
+  ([w, category]) => !/[了我给]/.test(w) && !(INCOME_ITEMS[w] === category && category === '其他'),
+);
+const SOUNDS = buildSoundIndex(Object.fromEntries(SOUND_WORDS));
+/** Beside an item word spelled out only a longer one counts: words of four syllables or more. */
+const LONG_SOUNDS = buildSoundIndex(
+  Object.fromEntries(SOUND_WORDS.filter(([w]) => w.length >= LONG_SOUND)),
 );
 
 /**
- * "理法35" → "理发35": when the clause spells out no item word of two or more characters, a run
- * that sounds like a longer one is read as that word (the note keeps what was typed).
+ * "理法35" → "理发35": a run that sounds like an item word longer than any the clause spells out
+ * is read as that word (the note keeps what was typed). Beside an item word of two or more
+ * characters it takes two syllables more ("手机化费" → 手机话费): 停车非 is parking anyway.
  */
-export function respelled(words: string): string {
-  const exact = longestItemWord(words, 2);
-  // An item word of two or more characters already names the item (停车非 is parking anyway).
-  if (exact >= 2) return words;
-  const fixed = new Uint8Array(words.length);
+export function respelled(words: string, fixed: Uint8Array = new Uint8Array(words.length)): string {
+  const spelled = longestItemWord(words, 2) >= 2;
+  const index = spelled ? LONG_SOUNDS : SOUNDS;
+  // Most clauses sound like nothing: the words spelled out are marked only when something does.
+  if (!soundAlike(words, index, fixed)) return words;
   markSpelled(words, fixed);
-  const alike = soundAlike(words, SOUNDS, fixed);
-  if (!alike || alike.length <= exact) return words;
+  const alike = soundAlike(words, index, fixed);
+  if (!alike) return words;
+  // Only a hit is worth the full search for the longest word spelled out.
+  const exact = longestItemWord(words, alike.length);
+  if (alike.length <= (spelled ? exact + 1 : exact)) return words;
   return words.slice(0, alike.at) + alike.word + words.slice(alike.at + alike.length);
+}
+
+/**
+ * The characters of the clause's text (after `offset`) read as dates, names or its amount:
+ * "周六鸡票" is no 六级, "小九三十" is 小酒 and thirty.
+ */
+function readIn(clause: Clause, taken: Uint8Array, offset: number): Uint8Array {
+  const fixed = new Uint8Array(offset + clause.text.length);
+  const { start, end } = clause.amount;
+  let at = offset;
+  for (const [a, b] of clause.ranges) {
+    for (let i = a; i < b; i++) if (taken[i] || (i >= start && i < end)) fixed[at + i - a] = 1;
+    at += b - a + 1; // the ranges are joined by one space
+  }
+  return fixed;
 }
 
 /** Hedges, whom the money was for ("带狗" is not "代购") and paying verbs: never re-read by sound. */

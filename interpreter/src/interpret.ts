@@ -20,7 +20,7 @@ import {
 } from './lexicon/chat';
 
 const NOT_BOOKED = [HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE];
-import { ALL_OF_THEM, SAME_AGAIN } from './lexicon/connectives';
+import { ALL_OF_THEM, SAME_AGAIN, TOTAL } from './lexicon/connectives';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
 import type { DateHit } from './dates';
@@ -142,6 +142,9 @@ function repeatBills(frames: Frame[]): void {
   }
 }
 
+/** Words that say a figure was spent in all, not on one thing. */
+const SPENT = /花了?|用了|消费/;
+
 /**
  * "今天花了210：打车45，午饭65，理发100": a first figure that is the sum of those after it is
  * their total, counted once.
@@ -149,6 +152,10 @@ function repeatBills(frames: Frame[]): void {
 function dropTotal(frames: Frame[]): void {
   const [first, ...rest] = frames;
   if (!first || rest.length < 2) return;
+  // "洗衣粉三十五然后牙刷十五还有抽纸二十": a figure for a thing of its own, said as neither
+  // spent nor a total, is a bill even when it is the sum of the others.
+  const said = first.clause.text;
+  if (!SPENT.test(said) && !TOTAL.test(said) && itemSpan(first.words.replace(/\s+/g, ''))) return;
   const sum = rest.reduce((s, f) => s + f.value, 0);
   if (Math.abs(first.value - sum) < 0.005) frames.shift();
 }

@@ -10,6 +10,7 @@ import {
   EDGE,
   FILLER,
   FOR_WHOM_EDGES,
+  LEADING_WHOM,
   NOTE_STOPS,
   OBJECT_STARTS,
   SPLIT_VERBS,
@@ -52,11 +53,12 @@ export function noteOf(
   if (WHOM_CUE.test(note)) note = note.replace(FOR_WHOM_EDGES, '');
   // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
   // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
-  note = afterTopic(note);
+  note = withoutWhom(afterTopic(afterParticle(note)));
   const lower = note.toLowerCase();
   const span = itemSpan(lower);
   if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
-  note = withoutVenue(note);
+  // "押金退(回来了)": a verb of giving back left at the end once the words after it are gone.
+  note = withoutVenue(note).replace(/(?<=..)[退还收给]+$/, '');
   // A verb or particle alone names nothing ("给了100 找回来35"): the category says more.
   if (/^[给打付交转买卖丢捡收用了的]$/.test(note)) return '';
   return note.length > 30 ? note.slice(0, 30) : note;
@@ -101,11 +103,30 @@ function afterVerb(note: string): string {
   return note.slice(cut);
 }
 
+/**
+ * "房东把押金退" → "押金", "公司报销的差旅费" → "差旅费": after 把 or a 的 that ends what was said
+ * about it comes the thing itself, when an item word follows.
+ */
+function afterParticle(note: string): string {
+  const at = Math.max(note.lastIndexOf('把'), note.lastIndexOf('的'));
+  if (at < 1) return note;
+  const rest = note.slice(at + 1);
+  return itemSpan(rest.toLowerCase()) ? rest : note;
+}
+
 /** "装修这边瓷砖" → "瓷砖": the words before 这边/这块/这周 name the topic, not the thing. */
 function afterTopic(note: string): string {
   const topic = TOPIC_MARK.exec(note);
   if (!topic) return note;
   const rest = note.slice(topic.index + topic[0].length);
+  return itemSpan(rest.toLowerCase()) ? rest : note;
+}
+
+/** "狗狗体检" → "体检": whom it was for gives way to the thing (the category says whom); 猫粮 stays. */
+function withoutWhom(note: string): string {
+  const one = LEADING_WHOM.exec(note)?.[0];
+  if (!one || itemWordAt(note.toLowerCase(), 0) > one.length) return note;
+  const rest = note.slice(one.length);
   return itemSpan(rest.toLowerCase()) ? rest : note;
 }
 

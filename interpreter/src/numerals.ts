@@ -65,8 +65,11 @@ export function isAsciiDigit(ch: string | undefined): boolean {
   return ch !== undefined && ch >= '0' && ch <= '9';
 }
 
+/** A set answers "not a digit" (most characters) faster than a missing key of an object. */
+const CHINESE_DIGIT_SET: ReadonlySet<string> = new Set(Object.keys(CHINESE_DIGITS));
+
 export function isChineseDigit(ch: string | undefined): boolean {
-  return ch !== undefined && CHINESE_DIGITS[ch] !== undefined;
+  return ch !== undefined && CHINESE_DIGIT_SET.has(ch);
 }
 
 export function readNumber(text: string, start: number): NumberRead | null {

@@ -9,6 +9,8 @@ describe('sound-alike words', () => {
     ['九店住了一晚', '酒店住了一晚'],
     // The pet stays as typed (带狗 is not 代购); the jab is read by its sound.
     ['带狗去打了意苗', '带狗去打了疫苗'],
+    // Beside 手机, spelled out, only the longer word it is part of: 手机话费.
+    ['手机化费交了五十', '手机话费交了五十'],
   ])('%s reads as %s', (typed, read) => {
     expect(respelled(typed)).toBe(read);
   });
@@ -22,6 +24,8 @@ describe('sound-alike words', () => {
     '一双鞋一百九十九',
     '停车费15',
     '给爸爸买了双鞋',
+    // One syllable more than the item word spelled out is not enough (停车非 is parking anyway).
+    '停车非15',
   ])('%s stays as typed', (typed) => {
     expect(respelled(typed)).toBe(typed);
   });

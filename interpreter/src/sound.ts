@@ -1,5 +1,5 @@
 // Sound-alike item words for voice transcripts: a speech recogniser writes 夜霄 for 夜宵 and
-// 停车非 for 停车费. Used only when a clause spells out no item word of two or more characters.
+// 停车非 for 停车费. Beside an item word spelled out, only a word two syllables longer counts.
 // Tones are ignored; only whole words of two or more syllables match, so one stray character
 // never decides.
 import { pinyin } from 'pinyin-pro';
@@ -14,13 +14,29 @@ const MAX_SYLLABLES = 6;
 const HAN = /^[\u4e00-\u9fff]+$/;
 const NUMERALS = '零〇一二两三四五六七八九十百千万亿';
 
+/**
+ * Syllables are numbered and a run of them is one number (base SYLLABLE_BASE), so the search
+ * builds no strings. Toneless Mandarin has about 410 syllables; six of them fit in a double.
+ */
+const SYLLABLE_BASE = 450;
+const syllableIds = new Map<string, number>();
+function syllableId(reading: string): number {
+  let id = syllableIds.get(reading);
+  if (id === undefined) {
+    id = syllableIds.size + 1;
+    syllableIds.set(reading, id);
+  }
+  // A reading past the numbering (a character pinyin does not know) matches nothing.
+  return id < SYLLABLE_BASE ? id : 0;
+}
+
 /** One reading per character code, memoised: the same character always sounds the same here. */
-const readings = new Map<number, string>();
-function readingOf(ch: string): string {
+const readings = new Map<number, number>();
+function readingOf(ch: string): number {
   const code = ch.charCodeAt(0);
   let r = readings.get(code);
   if (r === undefined) {
-    r = pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? ch;
+    r = syllableId(pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? ch);
     readings.set(code, r);
   }
   return r;
@@ -28,24 +44,30 @@ function readingOf(ch: string): string {
 
 const FIGURE_UNITS = '块元毛角个';
 
-/** The reading of the character at k, or '' when it is not an open Chinese character. */
-function readingAt(text: string, k: number, fixed: Uint8Array): string {
+/** The reading of the character at k, or 0 when it is not an open Chinese character. */
+function readingAt(text: string, k: number, fixed: Uint8Array): number {
   const code = text.charCodeAt(k);
-  if (code < 0x4e00 || code > 0x9fff || fixed[k]) return '';
+  if (code < 0x4e00 || code > 0x9fff || fixed[k]) return 0;
   const ch = text[k] ?? '';
   // A numeral standing alone among words may be a sound ("九店" for 酒店); within a figure it is not.
+  // Neighbours already read (the clause's amount) do not count.
   if (NUMERALS.includes(ch)) {
-    const near = (text[k - 1] ?? '') + (text[k + 1] ?? '');
-    if ([...near].some((c) => NUMERALS.includes(c) || FIGURE_UNITS.includes(c))) return '';
+    const near =
+      (fixed[k - 1] ? '' : (text[k - 1] ?? '')) + (fixed[k + 1] ? '' : (text[k + 1] ?? ''));
+    if ([...near].some((c) => NUMERALS.includes(c) || FIGURE_UNITS.includes(c))) return 0;
   }
   return readingOf(ch);
 }
 
+function keyOf(ids: readonly number[]): number {
+  return ids.reduce((key, id) => (id === 0 ? NaN : key * SYLLABLE_BASE + id), 0);
+}
+
 export interface SoundIndex {
-  /** Syllables joined by spaces → the word that sounds so. */
-  bySound: Map<string, SoundEntry>;
+  /** A run of syllables (see keyOf) → the word that sounds so. */
+  bySound: Map<number, SoundEntry>;
   /** Every leading run of syllables of a filed sound, so a search stops as soon as none fits. */
-  prefixes: Set<string>;
+  prefixes: Set<number>;
 }
 
 /**
@@ -54,17 +76,18 @@ export interface SoundIndex {
  * The first word filed under a sound keeps it.
  */
 export function buildSoundIndex(table: Readonly<Record<string, string>>): SoundIndex {
-  const bySound = new Map<string, SoundEntry>();
+  const bySound = new Map<number, SoundEntry>();
+  const prefixes = new Set<number>();
   for (const [word, category] of Object.entries(table)) {
     if (word.length < 2 || word.length > MAX_SYLLABLES || !HAN.test(word)) continue;
-    const apart = [...word].map(readingOf).join(' ');
-    const whole = pinyin(word, { toneType: 'none', type: 'array' }).join(' ');
-    for (const key of [apart, whole]) if (!bySound.has(key)) bySound.set(key, { word, category });
-  }
-  const prefixes = new Set<string>();
-  for (const key of bySound.keys()) {
-    const parts = key.split(' ');
-    for (let n = 1; n <= parts.length; n++) prefixes.add(parts.slice(0, n).join(' '));
+    const apart = [...word].map(readingOf);
+    const whole = pinyin(word, { toneType: 'none', type: 'array' }).map(syllableId);
+    for (const ids of [apart, whole]) {
+      const key = keyOf(ids);
+      if (Number.isNaN(key)) continue;
+      if (!bySound.has(key)) bySound.set(key, { word, category });
+      for (let n = 1; n <= ids.length; n++) prefixes.add(keyOf(ids.slice(0, n)));
+    }
   }
   return { bySound, prefixes };
 }
@@ -83,11 +106,11 @@ export function soundAlike(
   for (let i = 0; i < text.length - 1; i++) {
     // Numerals and words already spelled out (shops, hedges) are never re-read by sound.
     let key = readingAt(text, i, fixed);
-    if (key === '' || !index.prefixes.has(key)) continue;
+    if (key === 0 || !index.prefixes.has(key)) continue;
     for (let n = 2; n <= MAX_SYLLABLES && i + n <= text.length; n++) {
       const next = readingAt(text, i + n - 1, fixed);
-      if (next === '') break;
-      key += ` ${next}`;
+      if (next === 0) break;
+      key = key * SYLLABLE_BASE + next;
       if (!index.prefixes.has(key)) break;
       const hit = index.bySound.get(key);
       if (hit && (!best || n > best.length) && !text.startsWith(hit.word, i)) {

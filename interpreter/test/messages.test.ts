@@ -27,7 +27,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'a necklace bought for the wife stays 服饰; the line reads it as a present (社交)',
   ],
   ['停车：商场二十 医院十五', 'the heading 停车 gives way to 医院, an item word of the clause'],
-  ['昨天晚上喝了点小九三十', '小九 beside the figure 三十 is not re-read by sound as 小酒'],
   [
     '车子：ETC充值500，年检300',
     'the note stops at 充 after ETC (as in 话费充了): ETC, not ETC充值',
@@ -54,10 +53,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   ['朋友孩子满月 包了六百', "a gift for a friend's child is read as spent on a child, not as 礼金"],
   ['午饭二十八 晚饭比午饭贵十块', 'a figure said as "贵十块" than another bill is not added to it'],
   [
-    '前天健身房次卡四十然后喝了杯果汁十五回来路上买了把伞三十五',
-    '伞 is not among the item words, so the umbrella is 其他',
-  ],
-  [
     '昨天上午充话费一百下午剪头发三十八晚上电影五十',
     '充话费 is an item word of its own, so the note keeps 充',
   ],
@@ -65,31 +60,10 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '大前天早饭十二午饭三十晚饭没吃夜宵烧烤六十八',
     'the note keeps 夜宵 before 烧烤; the line names only 烧烤',
   ],
-  [
-    '猫咪昨天去医院体检两百八疫苗一百二',
-    "the vaccine after the cat's check-up is 医疗: the pet is not carried to the next clause",
-  ],
-  [
-    '给我爸买的降压药一百三护膝六十',
-    "the knee pads after the father's medicine are 运动: whom it was for is not carried on",
-  ],
-  [
-    '呃就是周二那天午饭三十二然后下午看了场电影四十五晚上吃了个麻辣烫二十七',
-    'the 天 of 那天 stays in the note after the day word is masked',
-  ],
   ['星巴克 美式30', 'the shop before a space stays in the note'],
   [
-    '在Apple Store换了块手机电池 519',
-    'the note keeps the English shop name and the verb before the item',
-  ],
-  ['上周六鸡票九百八十', '鸡票 is not re-read by sound as 机票'],
-  [
     '孩子学钢琴这个月课时费一千二买琴谱八十',
-    'the note keeps 子学钢琴 before the lesson fee; 买 stays before 琴谱',
-  ],
-  [
-    '给奶奶买的轮椅八百五血压计两百',
-    "the blood-pressure meter after the grandmother's wheelchair is 医疗: whom it was for is not carried on",
+    'the note keeps 学钢琴 before the lesson fee; 买 stays before 琴谱',
   ],
   [
     '周一和周二的午饭周一二十四周二三十',
@@ -117,6 +91,18 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'the note is the first item word (接私活), not the fee named after it',
   ],
   ['这次去成都：酒店两晚六百，熊猫基地门票五十五', 'the place before 门票 stays in the note'],
+  [
+    '周五打羽毛球场地费60',
+    'the note keeps 打 before 羽毛球, since 打羽毛球 is an item word of its own',
+  ],
+  [
+    '就是家族群里抢红包抢了十二点六',
+    'the note keeps the group and the verb said twice around 红包',
+  ],
+  [
+    '那个装修公司退回来的定金三百',
+    '定金 is no item word (as one it would beat the refund), so the note is the company',
+  ],
 ]);
 
 describe('labelled messages', () => {

@@ -1,10 +1,10 @@
-import { ELDERS, KIDS, PETS } from './conventions';
+import { ELDERS, ELDERS_IN_FULL, KIDS, PETS } from './conventions';
 import { DAY_PARTS as DAY_PART_WORDS } from './connectives';
 
 // Words a note leaves out: paying verbs, hedges and totals, times of day, and the particles
 // and marks at its ends.
 export const FILLER =
-  /(?:帮我|给我)?记(?:一下|一笔|下来|下|个账|一个|个|账)|帮我记|^额(?![度外])|话说|那啥|的话|我(?:出|付|掏|承担)了?(?:一半|[二两三四五六七八九十\d]分之一|(?=\s|$))|对了|呃|嗯|花了|花费了?|用了|付了|支付了?|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|块钱|左右|^我们|^我/g;
+  /(?:帮我|给我)?记(?:一下|一笔|下来|下|个账|一个|个|账)|帮我记|^额(?![度外])|话说|那啥|的话|我(?:出|付|掏|承担)了?(?:一半|[二两三四五六七八九十\d]分之一|(?=\s|$))|对了|呃|嗯|那天|那个|就是|花了|花费了?|用了|付了|支付了?|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|块钱|左右|^我们|^我/g;
 export const DAY_PARTS =
   /^(?:那个|那天|就是)*(?:早上|早晨|上午|中午|下午|傍晚|晚上|夜里|凌晨|刚才|刚刚)(?!茶)/;
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
@@ -13,14 +13,14 @@ export const EDGE =
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
-  /(买|吃|喝|看|转|打|带|发|点|充|送|交)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点|顶|卷|节))?/g;
+  /(买|吃|喝|看|转|打|带|发|点|充|送|交|换|加)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点|顶|卷|节))?/g;
 /** Verbs that stay out of the note even where the tables hold them with their object (买菜, 看电影). */
 export const OBJECT_STARTS = /^[买看发点]$/;
 /** After a topic ("装修这边", "宝宝这周"), the thing the money went on. */
 export const TOPIC_MARK = /这边|那边|这块|这周|这个月|这次|这回/;
 /** Characters a note's word does not run over: particles, verbs, pronouns, counters, numerals. */
 export const BOUND =
-  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏点每都又也还就是我你他她它们这那新个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副顶卷节说续人上各一二两三四五六七八九十百千万半几块元毛角]/;
+  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏退点每都又也还就是我你他她它们这那新个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副顶卷节说续人上各一二两三四五六七八九十百千万半几块元毛角]/;
 /** Words a note's word does not run over either: times, shares ("日料人均", "早上地铁"). */
 export const NOTE_STOPS: readonly string[] = [
   ...DAY_PART_WORDS,
@@ -64,6 +64,10 @@ const PEOPLE = '女朋友|男朋友|朋友|同事|同学|领导|客户|老师|�
 /** Whom it was for, at the ends of a note: "给闺女零花钱" → 零花钱, "买花送女朋友" → 花. */
 export const FOR_WHOM_EDGES = new RegExp(
   `^(?:给|帮|替|为)(?:我的?)?(?:${[ELDERS, KIDS, PETS, PEOPLE].join('|')})的?(?=.)|送给?(?:我的?)?(?:${[ELDERS, KIDS, PEOPLE].join('|')})$`,
+);
+/** Whom the money was for, at the start of a note ("狗狗体检", "猫咪去医院体检"). */
+export const LEADING_WHOM = new RegExp(
+  `^(?:我家的?)?(?:${[ELDERS_IN_FULL, KIDS, PETS].join('|')})`,
 );
 /** Item words that are a counter and the thing counted: the note keeps the thing (碗面 → 面). */
 export const COUNTED: ReadonlySet<string> = new Set([
