@@ -40,6 +40,8 @@ const PRICE_BEFORE = /(?:花了?|付了?|用了|共|是|要|收了?)$/;
 
 /** Before "两块蛋糕", these still let 块 count pieces: a verb or a measure word. */
 const PIECES_BEFORE_OK = /[了买个点要来]/;
+/** A count said right before a figure ("三个", "两斤"): the figure is then a price. */
+const COUNT_BEFORE = /[一两二三四五六七八九十\d][个只斤杯份碗袋盒瓶包根串张支]$/;
 
 /** After "N块", these keep it money: particles, separators, 钱. */
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
@@ -199,6 +201,8 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
         /[\u4e00-\u9fff]/.test(next) &&
         !AFTER_BLOCK_STILL_MONEY.includes(next) &&
         !startsDayPart(text, end) &&
+        // "包子三个六块": right after a count, the figure is what the things cost.
+        !COUNT_BEFORE.test(text.slice(Math.max(0, start - 4), start)) &&
         // "豆浆三块包子四块": right after an item word the figure is its price.
         !/[\u4e00-\u9fff]/.test(PIECES_BEFORE_OK.test(prevCh ?? '') ? '' : (prevCh ?? ''));
     }

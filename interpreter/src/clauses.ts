@@ -4,6 +4,7 @@
 // amount, as in "30块，买了奶茶").
 import type { AmountHit } from './amounts';
 import { startsDayPart } from './amounts';
+import { itemSpan } from './categories';
 import { NOT_DONE } from './lexicon/chat';
 import { DAY_PARTS, LINKS, REPEAT, SAME_AGAIN, SEPARATORS, TOTAL } from './lexicon/connectives';
 
@@ -71,7 +72,8 @@ export function clausesOf(
   let lastAmountFirst = false;
   const inAmount = new Uint8Array(text.length);
   for (const h of hits) inAmount.fill(1, h.start, h.end);
-  for (const [cutAt, segEnd] of segmentsOf(text, taken, inAmount)) {
+  const segments = segmentsOf(text, taken, inAmount);
+  for (const [index, [cutAt, segEnd]] of segments.entries()) {
     let segStart = cutAt;
     while (muted && segStart < segEnd && muted[segStart]) segStart++;
     if (segStart === segEnd) continue;
@@ -106,8 +108,14 @@ export function clausesOf(
       lastHit !== undefined &&
       hasWords(text, lastHit.end, segEnd, taken) &&
       SAME_AGAIN.test(text.slice(lastHit.end, segEnd));
+    // "烧烤一百一十啤酒另外算的三十六": an item named after the last figure, before a figure
+    // said with no item of its own, is what that figure is for.
+    const handsOn =
+      !again &&
+      lastHit !== undefined &&
+      itemFor(text, lastHit.end, segEnd, segments[index + 1], hits);
     amounts.forEach((hit, k) => {
-      const to = k === amounts.length - 1 && !again ? segEnd : hit.end;
+      const to = k === amounts.length - 1 && !again && !handsOn ? segEnd : hit.end;
       const ranges: [number, number][] = [...pending, [from, to]];
       lastAmountFirst =
         pending.length === 0 && !hasWords(text, from, hit.start, taken) && to === hit.end;
@@ -115,6 +123,7 @@ export function clausesOf(
       clauses.push({ ranges, amount: hit, text: '' });
       from = to;
     });
+    if (handsOn && lastHit) pending = [[lastHit.end, segEnd]];
     if (again && lastHit) {
       clauses.push({ ranges: [[lastHit.end, segEnd]], amount: lastHit, text: '', repeats: true });
       lastAmountFirst = false;
@@ -141,6 +150,19 @@ export function clausesOf(
     }
   }
   return clauses;
+}
+
+/** Whether the words from `from` to `to` name an item and the next segment's figure names none. */
+function itemFor(
+  text: string,
+  from: number,
+  to: number,
+  next: [number, number] | undefined,
+  hits: readonly AmountHit[],
+): boolean {
+  if (!next || itemSpan(text.slice(from, to)) === null) return false;
+  const figure = hits.find((h) => h.start >= next[0] && h.end <= next[1]);
+  return figure !== undefined && itemSpan(text.slice(next[0], figure.start)) === null;
 }
 
 function hasWords(text: string, from: number, to: number, taken: Uint8Array): boolean {

@@ -64,7 +64,7 @@ function holidayIsTheDay(text: string, start: number, end: number): boolean {
   if (text[start - 1] === '过') return false;
   const rest = text.slice(end);
   if (HOLIDAY_THING_AFTER.test(rest) || AROUND_THE_DAY_AFTER.test(rest)) return false;
-  return !(/^(?:买|囤|下单|抢)?的/.test(rest) && /退/.test(rest));
+  return !(/^(?:买|囤|下单|抢|预售|预订|订)?的/.test(rest) && /退/.test(rest));
 }
 
 type Rule = {

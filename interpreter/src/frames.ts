@@ -166,7 +166,8 @@ export function resolveContext(
         frame.category = forWhom.category;
       }
     } else if (frame.kind === 'expense' && whom && POINTS_BACK[whom]?.test(frame.words)) {
-      frame.category = whom;
+      // "又交了他的钢琴课": schooling for the child stays 教育.
+      if (!(whom === '孩子' && frame.category === '教育')) frame.category = whom;
     } else if (frame.kind === 'expense' && carried && frame.items !== '') {
       // "给我妈买的钙片一百六然后按摩仪三百九": the massager is for her too.
       if (!(carried === '孩子' && frame.category === '教育')) frame.category = carried;

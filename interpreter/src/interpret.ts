@@ -21,6 +21,7 @@ import {
 
 const NOT_BOOKED = [HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE];
 import { ALL_OF_THEM, SAME_AGAIN, TOTAL } from './lexicon/connectives';
+import { VENUES } from './lexicon/fillers';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
 import type { DateHit } from './dates';
@@ -137,7 +138,7 @@ function repeatBills(frames: Frame[]): void {
     const own =
       SAME_AGAIN.test(frame.clause.text) && itemSpan(frame.words.replace(/\s+/g, '')) !== null;
     frames[k] = own
-      ? { ...frame, value: before.value, kind: before.kind }
+      ? { ...frame, value: before.value }
       : { ...before, clause: frame.clause, day: frame.day };
   }
 }
@@ -191,7 +192,9 @@ function subjectFor(
   const subject = SUBJECT_WORDS[heading] ?? categoryOf(heading, 'expense', names);
   if (subject === fallback || !names.includes(subject)) return;
   for (const frame of frames) {
-    if (frame.kind === 'expense' && frame.category === fallback) frame.category = subject;
+    // "停车：商场二十 医院十五": a clause that only says where is about the heading's subject.
+    const where = frame.category === fallback || VENUES.includes(frame.note);
+    if (frame.kind === 'expense' && where) frame.category = subject;
   }
 }
 

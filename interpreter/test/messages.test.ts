@@ -17,16 +17,10 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   ['subway 三明治 25', 'a sandwich chain named like the metro, booked as transport'],
   // "rent" is left out of the table: it hides inside "parent" and "current".
   ['rent 3500', 'English rent without a Chinese word, booked as 其他'],
-  // Run-on speech where the item the money was for sits after the figure or beside a place.
-  [
-    '呃昨天下午去游泳馆门票四十晚上那个就是吃了顿烧烤一百一十啤酒另外算的三十六',
-    'the beer named before 另外 stays with the barbecue clause; the 36 is booked as a meal',
-  ],
   [
     '就是昨天中午跟老婆吃日料四百三下午逛商场给她买了条项链一千八晚上停车二十',
     'a necklace bought for the wife stays 服饰; the line reads it as a present (社交)',
   ],
-  ['停车：商场二十 医院十五', 'the heading 停车 gives way to 医院, an item word of the clause'],
   [
     '车子：ETC充值500，年检300',
     'the note stops at 充 after ETC (as in 话费充了): ETC, not ETC充值',
@@ -42,15 +36,9 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   ],
   ['买菜付了一百找了三十一', 'the note drops 买 before 菜; the line keeps 买菜'],
   [
-    '给儿子买了双鞋三百二又交了他的钢琴课四百',
-    '他 points back to the son (孩子); the line files piano lessons under 教育',
-  ],
-  [
     '我这个月的工资记了没有',
     'asking whether a bill was booked is not read as a question about the books',
   ],
-  ['拼多多买了十卷抽纸二十九', '十卷 is not read as a count of rolls: 10 is booked beside the 29'],
-  ['朋友孩子满月 包了六百', "a gift for a friend's child is read as spent on a child, not as 礼金"],
   ['午饭二十八 晚饭比午饭贵十块', 'a figure said as "贵十块" than another bill is not added to it'],
   [
     '昨天上午充话费一百下午剪头发三十八晚上电影五十',
@@ -69,10 +57,7 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '周一和周二的午饭周一二十四周二三十',
     'the second bill takes the category word as note, not the 午饭 named for both',
   ],
-  [
-    '前天羽毛球场地费四十羽毛球一桶六十五运动饮料八块',
-    'the note keeps 羽毛球 before 场地费, and a sports drink is 运动',
-  ],
+  ['前天羽毛球场地费四十羽毛球一桶六十五运动饮料八块', 'the note keeps 羽毛球 before 场地费'],
   [
     '呃昨天那个交了手机话费五十然后宽带一百然后给家里买了个电饭煲二百九',
     'the note keeps 手机 before 话费',
@@ -81,10 +66,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   [
     '闲鱼卖了个旧相机，收了一千三',
     'the note keeps the platform and the verb of selling before the camera',
-  ],
-  [
-    '双十一预售的定金退回来了，五十',
-    "双十一 dates the refund to last year's 11-11 though it came back now",
   ],
   [
     '接私活的设计费，客户转了我三千',

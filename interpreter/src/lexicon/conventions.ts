@@ -40,7 +40,8 @@ export const CONVENTIONS: readonly ConventionRule[] = [
   { kind: 'income', test: /红包|压岁钱/, category: '红包' },
   {
     kind: 'expense',
-    test: /随礼|随了|份子钱|份子|礼金|喜酒|满月酒|结婚|婚礼|乔迁/,
+    // "朋友孩子满月 包了六百": money given at someone's celebration.
+    test: /随礼|随了|份子钱|份子|礼金|喜酒|满月酒|结婚|婚礼|乔迁|(?:满月|百天|周岁)[^,，。]{0,3}(?:包|随|送)了?/,
     category: '礼金',
   },
   // "请了个保姆" hires help; only treating someone is social.
