@@ -1,16 +1,26 @@
 import SQLite from 'better-sqlite3';
-import { closeSync, fdatasync, fstatSync, fsyncSync, openSync } from 'node:fs';
+import { closeSync, fdatasync, openSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import type { Db } from './database';
 
 // How often the log is copied into the database file while it has anything new.
 const CHECKPOINT_EVERY_MS = 200;
 // The log starts over only at a moment when all of it has been copied. Under writes that
-// never pause it keeps growing; past this size the server makes one checkpoint itself, which
-// waits for the disk on the event loop but lets the log start over.
-const LOG_LIMIT_BYTES = 256 * 1024 * 1024;
-// What a log that grew is cut back to once it starts over.
-const LOG_KEPT_BYTES = 64 * 1024 * 1024;
+// never pause it keeps growing; past this many pages the server makes one checkpoint itself,
+// which waits for the disk on the event loop but lets the log start over. (The file keeps its
+// size when it starts over and is reused from the front: cutting it back on the event loop
+// took over 150 ms for a few hundred megabytes.)
+const LOG_LIMIT_PAGES = 64 * 1024;
+
+const flushedFolder = async (path: string) => {
+  const folder = await open(path, 'r');
+  try {
+    await folder.sync();
+  } finally {
+    await folder.close();
+  }
+};
 
 const flushed = (fd: number) =>
   new Promise<void>((resolve, reject) => {
@@ -54,6 +64,8 @@ class GroupCommit {
   private checkpointing: Promise<void> | undefined;
   private closed = false;
   private copiedVersion: number | undefined;
+  private readonly folder: string;
+  private folderFlushed = false;
 
   constructor(
     private readonly sqlite: SQLite.Database,
@@ -61,22 +73,17 @@ class GroupCommit {
     private readonly report: (error: Error) => void,
   ) {
     // Opened for appending so the log exists even before the first commit; nothing is written
-    // through either. The folder is flushed once so the log's own name survives a power cut.
+    // through either.
     this.walFd = openSync(`${file}-wal`, 'a');
     this.dbFd = openSync(file, 'r');
-    const folder = openSync(dirname(file), 'r');
-    try {
-      fsyncSync(folder);
-    } finally {
-      closeSync(folder);
-    }
+    this.folder = dirname(file);
     this.guard = new SQLite(file, { fileMustExist: true });
     // Reads the database header: enough to open the read transaction, without loading the
     // schema into this connection.
     this.guardRead = this.guard.prepare('PRAGMA schema_version');
     this.copier = new SQLite(file, { fileMustExist: true });
     this.timer = setInterval(() => {
-      this.checkpointing ??= this.checkpoint().finally(() => {
+      this.checkpointing ??= this.checkpoints().finally(() => {
         this.checkpointing = undefined;
       });
     }, CHECKPOINT_EVERY_MS);
@@ -104,6 +111,11 @@ class GroupCommit {
     const upTo = this.requested;
     try {
       await flushed(this.walFd);
+      if (!this.folderFlushed) {
+        // Once, so the log's own name in its folder survives a power cut too.
+        await flushedFolder(this.folder);
+        this.folderFlushed = true;
+      }
     } catch (error) {
       this.failed = new Error('the database log could not be written to disk', { cause: error });
       throw this.failed;
@@ -111,16 +123,26 @@ class GroupCommit {
     this.synced = Math.max(this.synced, upTo);
   }
 
-  private async checkpoint(): Promise<void> {
+  /**
+   * Checkpoints until one copies the whole log: the log can start over only after such a
+   * one, and a short step (two flushes) is the likeliest to see no commit arrive meanwhile.
+   */
+  private async checkpoints(): Promise<void> {
+    while (!this.closed && !(await this.checkpoint()));
+  }
+
+  /** One checkpoint; answers whether nothing was left to copy. */
+  private async checkpoint(): Promise<boolean> {
+    let inLog: number;
     try {
       // Nothing committed since the last checkpoint that copied everything: nothing to do.
       const version = this.guard.pragma('data_version', { simple: true }) as number;
-      if (version === this.copiedVersion) return;
+      if (version === this.copiedVersion) return true;
       this.guard.exec('BEGIN');
       try {
         this.guardRead.get();
         await this.durable();
-        if (this.closed) return;
+        if (this.closed) return true;
         this.copier.pragma('synchronous = OFF');
         let copied: { log: number; checkpointed: number } | undefined;
         try {
@@ -129,18 +151,17 @@ class GroupCommit {
           this.copier.pragma('synchronous = NORMAL');
         }
         await flushed(this.dbFd);
+        inLog = copied?.log ?? 0;
         if (copied && copied.checkpointed === copied.log) this.copiedVersion = version;
       } finally {
         if (!this.closed) this.guard.exec('COMMIT');
       }
-      if (
-        !this.closed &&
-        !this.sqlite.inTransaction &&
-        fstatSync(this.walFd).size > LOG_LIMIT_BYTES
-      )
+      if (!this.closed && !this.sqlite.inTransaction && inLog > LOG_LIMIT_PAGES)
         this.sqlite.pragma('wal_checkpoint(PASSIVE)');
+      return this.copiedVersion === version;
     } catch (error) {
       this.report(error instanceof Error ? error : new Error(String(error)));
+      return true;
     }
   }
 
@@ -167,7 +188,6 @@ const commits = new WeakMap<Db, GroupCommit>();
 export function groupCommit(db: Db, sqlite: SQLite.Database, file: string): () => void {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('wal_autocheckpoint = 0');
-  sqlite.pragma(`journal_size_limit = ${LOG_KEPT_BYTES}`);
   const commit = new GroupCommit(sqlite, file, (error) =>
     process.emitWarning(`checkpoint failed: ${error.stack ?? error.message}`),
   );
