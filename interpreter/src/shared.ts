@@ -78,14 +78,14 @@ function twoDays(frame: Frame, reading: Reading): [Frame['day'], Frame['day']] |
   return null;
 }
 
-/** "电费和水费": two item words with 和 between them. */
+/** "电费和水费", "电费水费": two item words side by side, maybe with 和 between them. */
 function twoItems(words: string): [string, string] | null {
   const compact = words.replace(/\s+/g, '');
   for (let i = 0; i < compact.length; i++) {
     const first = itemWordAt(compact, i);
     if (first < 2) continue;
     const rest = compact.slice(i + first);
-    const link = /^(?:和|跟|与|、)/.exec(rest);
+    const link = /^(?:和|跟|与|、)?/.exec(rest);
     if (!link) continue;
     const at = i + first + link[0].length;
     const second = itemWordAt(compact, at);
