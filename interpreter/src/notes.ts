@@ -14,6 +14,7 @@ import {
   NOTE_STOPS,
   OBJECT_STARTS,
   SPLIT_VERBS,
+  SUBJECTS,
   TOPIC_MARK,
   VENUES,
 } from './lexicon/fillers';
@@ -38,6 +39,7 @@ export function noteOf(
     }
     raw += ' ';
   }
+  raw = afterTopicDay(raw);
   let note = raw
     .replace(/\s+/g, ' ')
     .trim()
@@ -112,6 +114,18 @@ function afterParticle(note: string): string {
   if (at < 1) return note;
   const rest = note.slice(at + 1);
   return itemSpan(rest.toLowerCase()) ? rest : note;
+}
+
+/**
+ * "车子这个月充电费" → "充电费": words before a day word that name the subject (车子, 猫咪) give
+ * way to the item words after it. Only a heading of a word or two, never an item of its own.
+ */
+function afterTopicDay(raw: string): string {
+  const gap = /^([\u4e00-\u9fff]{1,4}) {2,}(?=\S)/.exec(raw);
+  const topic = gap?.[1];
+  if (!gap || topic === undefined) return raw;
+  const rest = raw.slice(gap[0].length);
+  return itemSpan(rest.toLowerCase()) && SUBJECTS.test(topic) ? rest : raw;
 }
 
 /** "装修这边瓷砖" → "瓷砖": the words before 这边/这块/这周 name the topic, not the thing. */
