@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/db/database';
+import { checkpoint, openDatabase } from '../src/db/database';
 import { whenDurable } from '../src/db/group_commit';
 
 let dir: string;
@@ -89,6 +89,36 @@ describe('group commit', () => {
       while (pagesOnDisk(file) <= before + 20 && Date.now() < deadline)
         await new Promise((r) => setTimeout(r, 50));
       expect(pagesOnDisk(file)).toBeGreaterThan(before + 20);
+    } finally {
+      await db.destroy();
+    }
+  });
+});
+
+describe('emptying the log', () => {
+  // An account's deletion empties the log so that older versions of its rows do not stay
+  // there; the store's own checkpoints, running back to back under steady bookings, must not
+  // make that fail.
+  it('succeeds while bookings keep the checkpoints busy', async () => {
+    dir = mkdtempSync(join(tmpdir(), 'nuta-empty-'));
+    const db = await openDatabase({ dataDir: dir });
+    try {
+      await sql`CREATE TABLE filler (x TEXT)`.execute(db);
+      let writing = true;
+      const writer = (async () => {
+        while (writing) {
+          await sql`INSERT INTO filler VALUES (${'账'.repeat(500)})`.execute(db);
+          await whenDurable(db);
+        }
+      })();
+      const emptied: boolean[] = [];
+      for (let i = 0; i < 15; i += 1) {
+        await new Promise((r) => setTimeout(r, 40 + 17 * (i % 5)));
+        emptied.push(await checkpoint(db));
+      }
+      writing = false;
+      await writer;
+      expect(emptied.every(Boolean)).toBe(true);
     } finally {
       await db.destroy();
     }

@@ -7,7 +7,7 @@ import { dialectOf } from './dialect';
 import { migrateToLatest } from './migrations';
 import { runDirectlyOn } from './prepared';
 import { withStatementCache } from './statement_cache';
-import { groupCommit } from './group_commit';
+import { groupCommit, withoutGuard } from './group_commit';
 
 export type Db = Kysely<Database>;
 /** Either the database or a transaction: repository functions accept both. */
@@ -64,11 +64,13 @@ function openSqlite(dataDir: string): Db {
 /**
  * Copies the write-ahead log into the database file and empties it, so that older versions of
  * deleted rows no longer sit in the log either. Answers false when a reader kept it from
- * finishing (it is then finished by SQLite's own next checkpoint). PostgreSQL keeps its own
+ * finishing (the log is then reused from the front by later commits). PostgreSQL keeps its own
  * log and reclaims deleted rows by its vacuum; there is nothing to do here.
  */
 export async function checkpoint(db: Db): Promise<boolean> {
   if (dialectOf(db) === 'postgres') return true;
-  const { rows } = await sql<{ busy: number }>`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
-  return rows[0]?.busy === 0;
+  return withoutGuard(db, async () => {
+    const { rows } = await sql<{ busy: number }>`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
+    return rows[0]?.busy === 0;
+  });
 }

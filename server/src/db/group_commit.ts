@@ -62,6 +62,8 @@ class GroupCommit {
   private readonly guardRead: SQLite.Statement;
   private readonly timer: NodeJS.Timeout;
   private checkpointing: Promise<void> | undefined;
+  // Callers that need the log without our guard in it; no checkpoint starts while any waits.
+  private logHolds = 0;
   private closed = false;
   private copiedVersion: number | undefined;
   private readonly folder: string;
@@ -83,6 +85,7 @@ class GroupCommit {
     this.guardRead = this.guard.prepare('PRAGMA schema_version');
     this.copier = new SQLite(file, { fileMustExist: true });
     this.timer = setInterval(() => {
+      if (this.logHolds > 0) return;
       this.checkpointing ??= this.checkpoints().finally(() => {
         this.checkpointing = undefined;
       });
@@ -128,7 +131,22 @@ class GroupCommit {
    * one, and a short step (two flushes) is the likeliest to see no commit arrive meanwhile.
    */
   private async checkpoints(): Promise<void> {
-    while (!this.closed && !(await this.checkpoint()));
+    while (!this.closed && this.logHolds === 0 && !(await this.checkpoint()));
+  }
+
+  /**
+   * Runs `fn` once the checkpoint under way (if any) has ended, and starts no other until it
+   * is done: emptying the log needs every reader out of it, and would otherwise wait for our
+   * guard with the event loop blocked.
+   */
+  async withoutGuard<T>(fn: () => Promise<T>): Promise<T> {
+    this.logHolds += 1;
+    try {
+      while (this.checkpointing) await this.checkpointing;
+      return await fn();
+    } finally {
+      this.logHolds -= 1;
+    }
   }
 
   /** One checkpoint; answers whether nothing was left to copy. */
@@ -204,4 +222,9 @@ export function groupCommit(db: Db, sqlite: SQLite.Database, file: string): () =
  */
 export function whenDurable(db: Db): Promise<void> {
   return commits.get(db)?.durable() ?? Promise.resolve();
+}
+
+/** Runs `fn` while none of the store's own checkpoints holds the log. */
+export function withoutGuard<T>(db: Db, fn: () => Promise<T>): Promise<T> {
+  return commits.get(db)?.withoutGuard(fn) ?? fn();
 }
