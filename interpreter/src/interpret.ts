@@ -47,7 +47,11 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const dates = findDates(norm, today, taken);
   maskTimes(norm, taken);
   maskNames(norm, taken);
-  const found = dropForeign(norm, dropCorrected(norm, findAmounts(norm, taken)));
+  const found = dropBonus(
+    norm,
+    dropForeign(norm, dropCorrected(norm, findAmounts(norm, taken))),
+    taken,
+  );
   const muted = new Uint8Array(norm.length);
   const hits = foldAmounts(norm, found, taken, muted);
   // A question is never booked, even when it names a sum ("这个月花了超过3000吗").
@@ -204,6 +208,26 @@ function headerOf(text: string, hits: readonly { start: number }[]): string | nu
   if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return null;
   const header = text.slice(0, colon).trim();
   return kindCue(header) ? header : null;
+}
+
+/**
+ * "充了二百 送了二十", "充500返50": what a top-up gives on top is not paid; its words are marked
+ * as read so no note keeps them.
+ */
+function dropBonus<T extends { start: number; end: number }>(
+  text: string,
+  hits: T[],
+  taken: Uint8Array,
+): T[] {
+  return hits.filter((hit, k) => {
+    const before = hits[k - 1];
+    if (!before || !/充/.test(text.slice(Math.max(0, before.start - 4), before.start))) return true;
+    const bonus = /^\s*[,，]?\s*(?:送了?|赠送?了?|返了?|再送)\s*$/.test(
+      text.slice(before.end, hit.start),
+    );
+    if (bonus) taken.fill(1, before.end, hit.end);
+    return !bonus;
+  });
 }
 
 /** "午饭不是50是45": the amount after 不是 gives way to the one that corrects it. */
