@@ -1,5 +1,8 @@
 import { CateType } from '@nuta/contract';
-import { describe, expect, it } from 'vitest';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it, vi } from 'vitest';
 import {
   alipayCsv,
   alipayLegacyCsv,
@@ -103,6 +106,26 @@ describe('statement text and dates', () => {
       100,
     );
     expect([plan.bills.length, plan.repeated]).toEqual([1, 1]);
+  });
+});
+
+describe('Excel statements', () => {
+  // exceljs parks a sheet that comes before the shared strings (as in the sample) in a
+  // temporary file; a copy of someone's payments must not stay there after the import.
+  it('leave nothing behind in the temporary folder', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'nuta-xlsx-'));
+    const saved = process.env.TMPDIR;
+    process.env.TMPDIR = dir;
+    try {
+      const statement = await readStatement(await wechatXlsx());
+      expect(statement.rows.length).toBeGreaterThan(0);
+      // exceljs removes it without waiting for the removal.
+      await vi.waitFor(() => expect(readdirSync(dir)).toEqual([]), { timeout: 5_000 });
+    } finally {
+      if (saved === undefined) delete process.env.TMPDIR;
+      else process.env.TMPDIR = saved;
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
