@@ -313,6 +313,7 @@ function isDiscountRule(text: string, start: number, end: number): boolean {
 /** One of the words ends right before `start` ("房间号 1208": one space may sit between). */
 function endsWithWord(text: string, start: number, words: readonly string[]): boolean {
   const at = text[start - 1] === ' ' ? start - 1 : start;
+  if (edgesOf(words)?.last.has(text.charAt(at - 1)) === false) return false;
   for (const w of words) {
     if (at >= w.length && text.startsWith(w, at - w.length)) return true;
   }
@@ -402,7 +403,32 @@ function readSmallDigit(text: string, start: number): { digit: number; end: numb
   return null;
 }
 
+/**
+ * The first and last characters of each fixed word list of the lexicon, so most positions
+ * are ruled out without trying each word. A list with an empty word (which fits anywhere)
+ * has none, and every position goes on to the words.
+ */
+interface Edges {
+  first: Set<string>;
+  last: Set<string>;
+}
+const EDGES = new WeakMap<readonly string[], Edges | null>();
+function edgesOf(words: readonly string[]): Edges | null {
+  let edges = EDGES.get(words);
+  if (edges === undefined) {
+    edges = words.includes('')
+      ? null
+      : {
+          first: new Set(words.map((w) => w.charAt(0))),
+          last: new Set(words.map((w) => w.charAt(w.length - 1))),
+        };
+    EDGES.set(words, edges);
+  }
+  return edges;
+}
+
 function matchWord(text: string, at: number, words: readonly string[]): string | null {
+  if (edgesOf(words)?.first.has(text.charAt(at)) === false) return null;
   for (const w of words) if (text.startsWith(w, at)) return w;
   return null;
 }

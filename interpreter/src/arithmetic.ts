@@ -148,6 +148,17 @@ function countOf(s: string): number {
   return n && n.end === s.length ? n.value : NaN;
 }
 
+/** "一件199": a price for one of the things counted, by counter (few counters, so kept). */
+const LISTED_AFTER = new Map<string, RegExp>();
+function listedAfter(per: string): RegExp {
+  let re = LISTED_AFTER.get(per);
+  if (!re) {
+    re = new RegExp(`一${per}\\s*[0-9一二两三四五六七八九十]`);
+    LISTED_AFTER.set(per, re);
+  }
+  return re;
+}
+
 /**
  * The amount a clause asks for, from its price and the words around it. `text` is the whole
  * normalised message, `clause` the clause's own text, `scope` the text a split applies to.
@@ -160,9 +171,7 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
   const after = before ? null : PER_AFTER.exec(text.slice(hit.end, hit.end + 5));
   const per = before?.[1] ?? after?.[1];
   // "衣服两件 一件199 一件299": each 一件 prices one of them, no count to multiply.
-  const listed =
-    per !== undefined &&
-    new RegExp(`一${per}\\s*[0-9一二两三四五六七八九十]`).test(text.slice(hit.end));
+  const listed = per !== undefined && listedAfter(per).test(text.slice(hit.end));
   if (per && !listed) {
     // The count is any other figure with the same counter ("一瓶" itself counts one).
     for (const m of clause.matchAll(QUANTITY)) {

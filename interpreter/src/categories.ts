@@ -28,6 +28,26 @@ const INDEXES: Readonly<Record<BillKind, { items: Index; places: Index | null }>
   income: { items: buildIndex(INCOME_ITEMS), places: null },
 };
 
+/** Words of the tables that name what was done rather than the thing (借给, 还我, 卖了, 退回). */
+const VERB = /[了我给借还转捡]|(?<!外)卖|^退/;
+const isVerb = (word: string): boolean => VERB.test(word);
+
+/** Item words of both kinds by first character, longest first, for the length-only lookups. */
+interface ItemWord {
+  word: string;
+  /** Whether it names what was done rather than the thing (see VERB). */
+  verb: boolean;
+}
+const ITEM_WORDS = new Map<string, ItemWord[]>();
+for (const { items } of Object.values(INDEXES)) {
+  for (const [first, list] of items.byFirst) {
+    const merged = ITEM_WORDS.get(first) ?? [];
+    for (const { word } of list) merged.push({ word, verb: isVerb(word) });
+    ITEM_WORDS.set(first, merged);
+  }
+}
+for (const list of ITEM_WORDS.values()) list.sort((a, b) => b.word.length - a.word.length);
+
 const BUILT_IN = new Set([
   ...Object.values(EXPENSE_ITEMS),
   ...Object.values(EXPENSE_PLACES),
@@ -37,17 +57,16 @@ const BUILT_IN = new Set([
 ]);
 
 export function categoryOf(clause: string, kind: BillKind, names: readonly string[]): string {
-  const has = (name: string): boolean => names.includes(name);
   const own = longestOwnName(clause, names);
   const index = INDEXES[kind];
   // "手机 月租 58": words typed apart still make one keyword.
   const compact = clause.includes(' ') ? clause.replace(/\s+/g, '') : clause;
   for (const rule of CONVENTIONS) {
-    if (rule.kind === kind && has(rule.category) && rule.test.test(clause)) {
+    if (rule.kind === kind && names.includes(rule.category) && rule.test.test(clause)) {
       // A user's own, longer category name still wins (e.g. "孩子学费" over 教育).
       if (own && own.length > 2 && !BUILT_IN.has(own)) return own;
       // Schooling for a child is education ("练习册给儿子").
-      if (rule.category === '孩子' && has('教育')) {
+      if (rule.category === '孩子' && names.includes('教育')) {
         const item = longestKeyword(compact, index.items, names);
         if (item?.category === '教育') return '教育';
       }
@@ -101,22 +120,20 @@ export function namedCategory(
   return item ? item.category : null;
 }
 
-const KINDS: readonly BillKind[] = ['expense', 'income'];
-
 /** The length of the longest item word of either kind in the text (0 when none), or `enough`. */
 export function longestItemWord(text: string, enough: number): number {
   const compact = text.includes(' ') ? text.replace(/\s+/g, '') : text;
   let longest = 0;
   for (let i = 0; i < compact.length; i++) {
-    for (const kind of KINDS) {
-      for (const entry of INDEXES[kind].items.byFirst.get(compact[i] ?? '') ?? []) {
-        if (entry.word.length <= longest) break;
-        if (compact.startsWith(entry.word, i)) {
-          longest = entry.word.length;
-          // The caller only needs to know whether a word this long is there.
-          if (longest >= enough) return longest;
-          break;
-        }
+    const list = ITEM_WORDS.get(compact[i] ?? '');
+    if (!list) continue;
+    for (const entry of list) {
+      if (entry.word.length <= longest) break;
+      if (compact.startsWith(entry.word, i)) {
+        longest = entry.word.length;
+        // The caller only needs to know whether a word this long is there.
+        if (longest >= enough) return longest;
+        break;
       }
     }
   }
@@ -150,24 +167,15 @@ const SHOPS = new RegExp(
   'g',
 );
 
-/** Words of the tables that name what was done rather than the thing (借给, 还我, 卖了, 退回). */
-const VERB = /[了我给借还转捡]|(?<!外)卖|^退/;
-const isVerb = (word: string): boolean => VERB.test(word);
-
 /** The length of the longest item word (of either kind, not a verb) starting at `i`, or 0. */
 export function itemWordAt(text: string, i: number, verbs = false): number {
-  let longest = 0;
-  for (const kind of KINDS) {
-    for (const entry of INDEXES[kind].items.byFirst.get(text[i] ?? '') ?? []) {
-      // Lists run longest first: the first word that fits is the longest of this kind.
-      if (entry.word.length <= longest) break;
-      if (text.startsWith(entry.word, i) && (verbs || !isVerb(entry.word))) {
-        longest = entry.word.length;
-        break;
-      }
-    }
+  const list = ITEM_WORDS.get(text[i] ?? '');
+  if (!list) return 0;
+  // The list runs longest first: the first word that fits is the longest.
+  for (const entry of list) {
+    if ((verbs || !entry.verb) && text.startsWith(entry.word, i)) return entry.word.length;
   }
-  return longest;
+  return 0;
 }
 
 /** Where the first item word of the text starts and the last one ends, or null. */

@@ -31,15 +31,23 @@ export function noteOf(
   masked: Uint8Array,
   ranges: readonly [number, number][] = clause.ranges,
 ): string {
-  let raw = '';
+  // Characters read as something else (dates, names, the amount) become spaces; runs of the
+  // rest are copied whole rather than added to a string one character at a time.
+  const parts: string[] = [];
+  const { start, end } = clause.amount;
   for (const [a, b] of ranges) {
+    let run = a;
     for (let i = a; i < b; i++) {
-      const inAmount = i >= clause.amount.start && i < clause.amount.end;
-      raw += masked[i] || inAmount ? ' ' : (original[i] ?? '');
+      if (masked[i] || (i >= start && i < end) || i >= original.length) {
+        if (i > run) parts.push(original.slice(run, i));
+        parts.push(' ');
+        run = i + 1;
+      }
     }
-    raw += ' ';
+    if (b > run) parts.push(original.slice(run, Math.min(b, original.length)));
+    parts.push(' ');
   }
-  raw = afterTopicDay(raw);
+  const raw = afterTopicDay(parts.join(''));
   let note = raw
     .replace(/\s+/g, ' ')
     .trim()

@@ -11,20 +11,19 @@ export function splitShared(
   context: InterpretContext,
 ): Frame[] {
   oneEach(frames, reading, context);
-  return frames.flatMap((frame) => {
+  const out: Frame[] = [];
+  for (const frame of frames) {
     const before = wordsBefore(frame, reading.norm);
-    if (!EACH_OF_TWO.test(before)) return [frame];
-    const days = twoDays(frame, reading);
-    if (days)
-      return [
-        { ...frame, day: days[0] },
-        { ...frame, day: days[1] },
-      ];
-    const items = twoItems(before);
-    if (!items) return [frame];
-    const names = context.categories[frame.kind];
-    return items.map((word) => ({ ...frame, ...asItem(word, frame.kind, names) }));
-  });
+    const each = EACH_OF_TWO.test(before);
+    const days = each ? twoDays(frame, reading) : null;
+    const items = each && !days ? twoItems(before) : null;
+    if (days) out.push({ ...frame, day: days[0] }, { ...frame, day: days[1] });
+    else if (items) {
+      const names = context.categories[frame.kind];
+      for (const word of items) out.push({ ...frame, ...asItem(word, frame.kind, names) });
+    } else out.push(frame);
+  }
+  return out;
 }
 
 /** A frame's note, item words and category, all from one item word. */

@@ -30,19 +30,34 @@ function syllableId(reading: string): number {
   return id < SYLLABLE_BASE ? id : 0;
 }
 
-/** One reading per character code, memoised: the same character always sounds the same here. */
+/**
+ * One reading per character code, memoised: the same character always sounds the same here.
+ * Common Chinese characters (U+4E00–U+9FFF) sit in a flat table, -1 until read.
+ */
+const HAN_FIRST = 0x4e00;
+const hanReadings = new Int32Array(0x9fff - HAN_FIRST + 1).fill(-1);
 const readings = new Map<number, number>();
 function readingOf(ch: string): number {
   const code = ch.charCodeAt(0);
-  let r = readings.get(code);
-  if (r === undefined) {
+  const slot = code - HAN_FIRST;
+  const inTable = slot >= 0 && slot < hanReadings.length;
+  let r = inTable ? hanReadings[slot] : readings.get(code);
+  if (r === undefined || r < 0) {
     r = syllableId(pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? ch);
-    readings.set(code, r);
+    if (inTable) hanReadings[slot] = r;
+    else readings.set(code, r);
   }
   return r;
 }
 
 const FIGURE_UNITS = '块元毛角个';
+
+/** Whether the open character at k is a numeral or a unit of a figure. */
+function figureAt(text: string, k: number, fixed: Uint8Array): boolean {
+  if (k < 0 || k >= text.length || fixed[k]) return false;
+  const c = text[k] ?? '';
+  return NUMERALS.includes(c) || FIGURE_UNITS.includes(c);
+}
 
 /** The reading of the character at k, or 0 when it is not an open Chinese character. */
 function readingAt(text: string, k: number, fixed: Uint8Array): number {
@@ -51,10 +66,8 @@ function readingAt(text: string, k: number, fixed: Uint8Array): number {
   const ch = text[k] ?? '';
   // A numeral standing alone among words may be a sound ("九店" for 酒店); within a figure it is not.
   // Neighbours already read (the clause's amount) do not count.
-  if (NUMERALS.includes(ch)) {
-    const near =
-      (fixed[k - 1] ? '' : (text[k - 1] ?? '')) + (fixed[k + 1] ? '' : (text[k + 1] ?? ''));
-    if ([...near].some((c) => NUMERALS.includes(c) || FIGURE_UNITS.includes(c))) return 0;
+  if (NUMERALS.includes(ch) && (figureAt(text, k - 1, fixed) || figureAt(text, k + 1, fixed))) {
+    return 0;
   }
   return readingOf(ch);
 }
