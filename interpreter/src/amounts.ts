@@ -436,6 +436,10 @@ function matchWord(text: string, at: number, words: readonly string[]): string |
 const FOREIGN_AFTER =
   /^\s*(?:美元|美金|欧元|日元|港币|港元|英镑|韩元|泰铢|澳元|加元|新币|usd|eur|jpy|hkd)/;
 
+function isForeign(text: string, h: { start: number; end: number }): boolean {
+  return text[h.start] === '$' || FOREIGN_AFTER.test(text.slice(h.end));
+}
+
 /**
  * "20美元 折合 145", "$5 合人民币36": a figure in another currency next to one in yuan is the
  * price abroad; what was paid is the yuan one. Alone, it stays the only amount there is.
@@ -444,8 +448,7 @@ export function dropForeign<T extends { start: number; end: number }>(
   text: string,
   hits: T[],
 ): T[] {
-  const foreign = (h: T): boolean => text[h.start] === '$' || FOREIGN_AFTER.test(text.slice(h.end));
-  const kept = hits.filter((h) => !foreign(h));
+  const kept = hits.filter((h) => !isForeign(text, h));
   return kept.length > 0 ? kept : hits;
 }
 

@@ -48,12 +48,22 @@ export function todayIn(now: Date, timeZone: string): Day {
   return { y: local.getUTCFullYear(), m: local.getUTCMonth() + 1, d: local.getUTCDate() };
 }
 
+function partOf(parts: readonly Intl.DateTimeFormatPart[], type: string): number {
+  return Number(parts.find((p) => p.type === type)?.value ?? 0);
+}
+
 /** The zone's wall-clock time at `at`, read as if it were UTC, in milliseconds. */
 function wallClock(at: Date, timeZone: string): number {
   const parts = formatterFor(timeZone).formatToParts(at);
-  const get = (type: string): number => Number(parts.find((p) => p.type === type)?.value ?? 0);
-  const hour = get('hour') % 24; // some engines write midnight as 24
-  return Date.UTC(get('year'), get('month') - 1, get('day'), hour, get('minute'), get('second'));
+  const hour = partOf(parts, 'hour') % 24; // some engines write midnight as 24
+  return Date.UTC(
+    partOf(parts, 'year'),
+    partOf(parts, 'month') - 1,
+    partOf(parts, 'day'),
+    hour,
+    partOf(parts, 'minute'),
+    partOf(parts, 'second'),
+  );
 }
 
 function toEpochDay(day: Day): number {

@@ -39,9 +39,8 @@ function asItem(
 function oneEach(frames: readonly Frame[], reading: Reading, context: InterpretContext): void {
   const [first, second] = frames;
   if (!first || !second || frames.length !== 2) return;
-  const own = (frame: Frame): string =>
-    reading.norm.slice(frame.clause.ranges[frame.clause.ranges.length - 1]?.[0] ?? 0);
-  if (!ONE_OF_THEM.test(own(first)) || !ONE_OF_THEM.test(own(second))) return;
+  if (!ONE_OF_THEM.test(lastPart(first, reading)) || !ONE_OF_THEM.test(lastPart(second, reading)))
+    return;
   const items = twoItems(wordsBefore(first, reading.norm));
   if (!items) return;
   const names = context.categories[first.kind];
@@ -49,6 +48,11 @@ function oneEach(frames: readonly Frame[], reading: Reading, context: InterpretC
     const frame = frames[k];
     if (frame) Object.assign(frame, asItem(word, frame.kind, names));
   });
+}
+
+/** The message from the start of the frame's last part of text on. */
+function lastPart(frame: Frame, reading: Reading): string {
+  return reading.norm.slice(frame.clause.ranges[frame.clause.ranges.length - 1]?.[0] ?? 0);
 }
 
 /** The clause's words before its amount, joined. */
