@@ -18,6 +18,11 @@ import {
   UNDO,
 } from './lexicon/amend';
 
+/** "删掉", "删了那个": nothing said but deleting. */
+function isBareDelete(plain: string): boolean {
+  return plain.replace(DELETE_ALL, '').replace(/那个|它|这个|记录|账单|一笔|掉/g, '') === '';
+}
+
 export function amendOf(
   text: string,
   original: string,
@@ -28,9 +33,7 @@ export function amendOf(
   const hasTarget = TARGET.test(plain);
   const correction =
     CORRECTION.test(plain) || /^(?:不对|错了|记错了|搞错了)/.test(plain) || FIELD_FIRST.test(plain);
-  const bareDelete =
-    plain.replace(DELETE_ALL, '').replace(/那个|它|这个|记录|账单|一笔|掉/g, '') === '';
-  if (DELETE.test(plain) && (hasTarget || bareDelete)) {
+  if (DELETE.test(plain) && (hasTarget || isBareDelete(plain))) {
     return { action: 'delete', undo: UNDO.test(plain) && !/删/.test(plain) };
   }
   if (!hasTarget && !correction) return null;

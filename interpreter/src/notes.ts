@@ -22,6 +22,7 @@ import { EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
 
 /** Filler and the words about the price, left out in one pass. */
 const LEFT_OUT = new RegExp(`${FILLER.source}|${PRICE_WORDS.source}`, 'g');
+const STOPS = new Set(NOTE_STOPS);
 /** The characters a phrase of whom it was for begins with. */
 const WHOM_CUE = /[给帮替为送]/;
 
@@ -181,7 +182,7 @@ function reach(text: string, at: number, step: 1 | -1): number {
 function shopEndsAt(text: string, i: number, step: 1 | -1): boolean {
   for (let len = 2; len <= 4; len++) {
     const word = step > 0 ? text.slice(i, i + len) : text.slice(i - len, i);
-    if (SHOP_WORDS.has(word) || word in EXPENSE_PLACES || NOTE_STOPS.includes(word)) return true;
+    if (SHOP_WORDS.has(word) || word in EXPENSE_PLACES || STOPS.has(word)) return true;
   }
   return false;
 }
