@@ -21,43 +21,54 @@ export interface Clause {
 /** First characters of the linking words and times of day, so most characters skip the search. */
 const CUT_STARTS = new Set([...LINKS, ...DAY_PARTS].map((w) => w[0] ?? ''));
 
+/** The segments cut so far, and what is known of the one being read. */
+interface Cut {
+  out: [number, number][];
+  start: number;
+  amountSeen: boolean;
+  opensWithPart: boolean;
+}
+
+/** Ends the segment being read at `end`; the next one starts at `next`. */
+function close(cut: Cut, text: string, end: number, next: number): void {
+  if (end > cut.start) cut.out.push([cut.start, end]);
+  cut.start = next;
+  cut.amountSeen = false;
+  cut.opensWithPart = startsDayPart(text, next);
+}
+
 function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [number, number][] {
-  const out: [number, number][] = [];
-  let start = 0;
+  const cut: Cut = { out: [], start: 0, amountSeen: false, opensWithPart: startsDayPart(text, 0) };
   let i = 0;
-  let amountSeen = false;
-  let opensWithPart = startsDayPart(text, 0);
-  const close = (end: number, next: number): void => {
-    if (end > start) out.push([start, end]);
-    start = next;
-    amountSeen = false;
-    opensWithPart = startsDayPart(text, next);
-  };
   while (i < text.length) {
     const ch = text[i] ?? '';
     // A slash or space inside a date ("2026/12/01", "12/24") does not cut it.
     if (SEPARATORS.has(ch) && !inAmount[i] && !taken[i]) {
-      close(i, i + 1);
+      close(cut, text, i, i + 1);
       i++;
       continue;
     }
     const starts = CUT_STARTS.has(ch) && !taken[i];
     const link = starts ? LINKS.find((w) => text.startsWith(w, i)) : undefined;
     if (link) {
-      close(i, i + link.length);
+      close(cut, text, i, i + link.length);
       i += link.length;
       continue;
     }
     // "…七块中午盖饭二十五": a time of day after an amount starts the next clause; so does one
     // after a time of day that booked nothing ("中午在家吃的下午去加油200").
-    if (inAmount[i]) amountSeen = true;
-    if (starts && (amountSeen || (opensWithPart && i > start + 1)) && startsDayPart(text, i)) {
-      close(i, i);
+    if (inAmount[i]) cut.amountSeen = true;
+    if (
+      starts &&
+      (cut.amountSeen || (cut.opensWithPart && i > cut.start + 1)) &&
+      startsDayPart(text, i)
+    ) {
+      close(cut, text, i, i);
     }
     i++;
   }
-  close(text.length, text.length);
-  return out;
+  close(cut, text, text.length, text.length);
+  return cut.out;
 }
 
 export function clausesOf(
