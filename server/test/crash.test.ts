@@ -1,10 +1,39 @@
 import SQLite from 'better-sqlite3';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { loadConfig } from '../src/config';
+import { loadConfig, type Config } from '../src/config';
 import { signedBase } from './signed';
 import { freePort, startServerProcess, type ServerProcess } from './server_process';
 import { dialectName, onPostgres, testStore, type TestStore } from './store';
+
+type Call = (op: string, body: Record<string, unknown>, token?: string) => Promise<Answer>;
+type Answer = Record<string, unknown>;
+
+/** Calls an operation of the server at `url` with a freshly signed base block. */
+function caller(url: string, config: Config): Call {
+  return async (op, body, token = '') => {
+    const res = await fetch(`${url}/nuta_app/v1/${op}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token, base: signedBase(config, Date.now()), ...body }),
+    });
+    return (await res.json()) as Answer;
+  };
+}
+
+/** Signs a new person in through the WeChat stand-in: their token and default book. */
+async function signIn(url: string, call: Call, nickname: string) {
+  const issued = (await (
+    await fetch(`${url}/dev/wechat/authorize`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ nickname }),
+    })
+  ).json()) as { code: string };
+  const token = (await call('wx_login', { code: issued.code })).token as string;
+  const books = (await call('get_book_list', {}, token)).book_list as { book_id: string }[];
+  return { token, bookId: books[0]?.book_id };
+}
 
 describe(`durability on ${dialectName}`, () => {
   let store: TestStore | undefined;
@@ -20,30 +49,11 @@ describe(`durability on ${dialectName}`, () => {
     const config = loadConfig({ NUTA_DATA_DIR: dataDir });
     const port = await freePort();
     const url = `http://127.0.0.1:${port}`;
-    const call = async (op: string, body: Record<string, unknown>, token = '') => {
-      const res = await fetch(`${url}/nuta_app/v1/${op}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          ...(token ? { authorization: `Bearer ${token}` } : {}),
-        },
-        body: JSON.stringify({ token, base: signedBase(config, Date.now()), ...body }),
-      });
-      return (await res.json()) as Record<string, unknown>;
-    };
+    const call = caller(url, config);
 
     const first = await startServerProcess({ dataDir, port, env });
     running.push(first);
-    const issued = (await (
-      await fetch(`${url}/dev/wechat/authorize`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{"nickname":"断电"}',
-      })
-    ).json()) as { code: string };
-    const token = (await call('wx_login', { code: issued.code })).token as string;
-    const bookId = ((await call('get_book_list', {}, token)).book_list as { book_id: string }[])[0]
-      ?.book_id;
+    const { token, bookId } = await signIn(url, call, '断电');
     const reply = await call(
       'chat',
       { book_id: bookId, chat_info: { message_type: 2, text_content: '午饭吃面条38.5' } },
@@ -162,24 +172,8 @@ describe(`killed in the middle of many bookings on ${dialectName}`, () => {
     const first = await startServerProcess({ dataDir, env });
     running.push(first);
     const { url, port } = first;
-    const call = async (op: string, body: Record<string, unknown>, token = '') => {
-      const res = await fetch(`${url}/nuta_app/v1/${op}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ token, base: signedBase(config, Date.now()), ...body }),
-      });
-      return (await res.json()) as Record<string, unknown>;
-    };
-    const issued = (await (
-      await fetch(`${url}/dev/wechat/authorize`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{"nickname":"连记"}',
-      })
-    ).json()) as { code: string };
-    const token = (await call('wx_login', { code: issued.code })).token as string;
-    const bookId = ((await call('get_book_list', {}, token)).book_list as { book_id: string }[])[0]
-      ?.book_id;
+    const call = caller(url, config);
+    const { token, bookId } = await signIn(url, call, '连记');
 
     // Eight bookings always in flight; the process is killed once 40 have been answered,
     // with the rest still on their way.
