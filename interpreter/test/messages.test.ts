@@ -108,10 +108,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   ],
   ['昨天买了一袋够粮一百六', '够粮 is as long as 狗粮, so the sound search does not respell it'],
   ['那个电池一板十二买了三板', 'a unit price before the count (一板十二 … 三板) is not multiplied'],
-  [
-    '我这个月外卖是不是已经超过一千了',
-    'asking whether a sum was passed is not read as a question about the books',
-  ],
   ['我的车：昨天换轮胎650，今天贴了张罚单200', 'the note keeps 换 before 轮胎'],
   ['美团外卖 麻辣烫 32', 'the platform word 外卖 stays in the note'],
   ['迪卡侬 瑜伽垫 89', 'the shop before a space stays in the note'],
