@@ -2,6 +2,7 @@ import { configure } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Api } from '../network/apis/api';
 import { RealServer } from '../../test/real_server';
+import { signInForReal } from '../../test/real_sign_in';
 import { HttpHelper } from '../network/http_helper';
 import { UserUtils } from '../utils/user_utils';
 import { showToast } from '../widgets/notice';
@@ -27,11 +28,7 @@ afterAll(() => server.stop());
 
 describe('against the real server', () => {
   it('signs in, then loads the whole session state on a first start', async () => {
-    const token = await Api.wxLogin(await server.wechatCode('小满'));
-    UserUtils.setToken(token);
-    HttpHelper.setToken(token);
-
-    await GlobalConfig.init();
+    await signInForReal(server, '小满');
     expect(showToast).not.toHaveBeenCalled();
     expect(GlobalConfig.username).toBe('小满');
     expect(GlobalConfig.robot.name).toBeTruthy();

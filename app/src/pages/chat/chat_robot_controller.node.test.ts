@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { GlobalConfig } from '../../common/global_config';
 import { Api } from '../../network/apis/api';
 import { RealServer } from '../../../test/real_server';
+import { signInForReal } from '../../../test/real_sign_in';
 import { HttpHelper } from '../../network/http_helper';
 import { UserUtils } from '../../utils/user_utils';
 import { showToast } from '../../widgets/notice';
@@ -43,10 +44,7 @@ beforeEach(async () => {
   await startMemoryDevice({ deviceId: 'device-persona-1' });
   // A fresh device forgets who follows the stored persona; the app binds it once at start.
   UserUtils.bindSessionState(GlobalConfig);
-  const token = await Api.wxLogin(await server.wechatCode(`阿福${String(people)}`));
-  UserUtils.setToken(token);
-  HttpHelper.setToken(token);
-  await GlobalConfig.init();
+  await signInForReal(server, `阿福${String(people)}`);
 });
 
 describe('persona page', () => {

@@ -4,13 +4,11 @@ import ExcelJS from 'exceljs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { alipayCsv, alipayRows } from '../../../../server/test/statements/make_samples';
 import { RealServer } from '../../../test/real_server';
+import { signInForReal } from '../../../test/real_sign_in';
 import { startMemoryDevice } from '../../../test/memory_device';
-import { GlobalConfig } from '../../common/global_config';
-import { Api } from '../../network/apis/api';
 import { HttpHelper } from '../../network/http_helper';
 import { MemoryDocumentPicker } from '../../platform/document_picker/memory';
 import { MemoryFileSaver } from '../../platform/file_saver/memory';
-import { UserUtils } from '../../utils/user_utils';
 import { showToast } from '../../widgets/notice';
 import { BillTransferController } from './bill_transfer_controller';
 
@@ -32,10 +30,7 @@ beforeAll(async () => {
   await server.start();
   await startMemoryDevice({ deviceId: 'device-transfer-1' });
   HttpHelper.useInstance(new HttpHelper({ baseURL: server.baseURL, timeout: 10_000 }));
-  const token = await Api.wxLogin(await server.wechatCode('小账'));
-  UserUtils.setToken(token);
-  HttpHelper.setToken(token);
-  await GlobalConfig.init();
+  await signInForReal(server, '小账');
 }, 60_000);
 afterAll(() => server.stop());
 

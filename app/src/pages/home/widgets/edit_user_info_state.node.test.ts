@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GlobalConfig } from '../../../common/global_config';
 import { Api } from '../../../network/apis/api';
 import { RealServer } from '../../../../test/real_server';
+import { signInForReal } from '../../../../test/real_sign_in';
 import { HttpHelper } from '../../../network/http_helper';
 import { useDocumentsFolder } from '../../../platform/documents';
 import { MemoryDocuments } from '../../../platform/documents/memory';
@@ -36,10 +37,7 @@ let nickname = '';
 
 async function signIn(nickname: string): Promise<void> {
   await startMemoryDevice({ deviceId: 'device-profile-1' });
-  const token = await Api.wxLogin(await server.wechatCode(nickname));
-  UserUtils.setToken(token);
-  HttpHelper.setToken(token);
-  await GlobalConfig.init();
+  await signInForReal(server, nickname);
 }
 
 function editor(overrides: Partial<EditUserInfoDeps> = {}) {

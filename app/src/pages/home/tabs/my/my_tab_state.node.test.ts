@@ -2,13 +2,13 @@ import { MessageType } from '@nuta/contract';
 import { configure } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RealServer } from '../../../../../test/real_server';
+import { signInForReal } from '../../../../../test/real_sign_in';
 import { startMemoryDevice } from '../../../../../test/memory_device';
 import { GlobalConfig } from '../../../../common/global_config';
 import { Api } from '../../../../network/apis/api';
 import { HttpHelper } from '../../../../network/http_helper';
 import { AppEventBus } from '../../../../utils/event_bus/app_event_bus';
 import { RecordUpdateEvent } from '../../../../utils/event_bus/events';
-import { UserUtils } from '../../../../utils/user_utils';
 import { MyTabState } from './my_tab_state';
 
 vi.mock('../../../../widgets/notice', () => ({
@@ -29,10 +29,7 @@ beforeAll(async () => {
   await server.start();
   await startMemoryDevice({ deviceId: 'device-my-tab-1' });
   HttpHelper.useInstance(new HttpHelper({ baseURL: server.baseURL, timeout: 5000 }));
-  const token = await Api.wxLogin(await server.wechatCode('小账'));
-  UserUtils.setToken(token);
-  HttpHelper.setToken(token);
-  await GlobalConfig.init();
+  await signInForReal(server, '小账');
 }, 60_000);
 afterAll(() => server.stop());
 
