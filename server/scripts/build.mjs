@@ -30,10 +30,19 @@ if (process.argv.includes('--if-changed') && existsSync(stamp)) {
   if (readFileSync(stamp, 'utf8') === sources) process.exit(0);
 }
 
-// Native addons, and the converter loaded only with the first voice message, stay outside and
-// load from node_modules. Every other dependency is bundled: loading a few hundred small ES
-// modules (Kysely alone has about four hundred) took longer than all the rest of the start.
-const external = ['better-sqlite3', 'sherpa-onnx-node', '@resvg/resvg-js', 'opencc-js'];
+// Native addons, the converter loaded only with the first voice message and Fastify's schema
+// compilers (loaded when a route first declares a schema, which none does:
+// src/http/schema_compilers.ts) stay outside and load from node_modules. Every other dependency
+// is bundled: loading a few hundred small ES modules (Kysely alone has about four hundred) took
+// longer than all the rest of the start.
+const external = [
+  'better-sqlite3',
+  'sherpa-onnx-node',
+  '@resvg/resvg-js',
+  'opencc-js',
+  '@fastify/ajv-compiler',
+  '@fastify/fast-json-stringify-compiler',
+];
 
 console.log('Building the server…');
 rmSync(stamp, { force: true });

@@ -11,6 +11,7 @@ import { ApiError, ResultCode } from './http/codes';
 import type { Services } from './http/context';
 import { errorHandler, notFoundHandler } from './http/error_handler';
 import { registerOperations } from './http/register_operations';
+import { schemaCompilersOnFirstUse } from './http/schema_compilers';
 import { ReplayMarks } from './http/replay';
 import { SessionLimiter } from './http/session_limit';
 import { databaseCounters, memoryCounters } from './http/counters';
@@ -72,6 +73,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Our own onResponse line replaces Fastify's request lines (which would log full URLs).
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_LIMIT,
+    schemaController: { compilersFactory: schemaCompilersOnFirstUse },
     // A body trickled in a byte at a time must not hold a connection for ever.
     connectionTimeout: timeouts.connectionMs,
     requestTimeout: timeouts.requestMs,
