@@ -20,22 +20,37 @@ export interface Range {
   to: string;
 }
 
-interface KindRow {
+/**
+ * Sums as the databases answer them: PostgreSQL's SUM of bigint comes as a numeric string, and
+ * a SUM over no rows is NULL.
+ */
+interface SplitRow {
   key: string;
-  kind: number;
-  total: number;
+  expense: number | string | null;
+  income: number | string | null;
 }
 
-const dayRows = prepared<[number, number, string, string], KindRow>(
-  `SELECT bill_date AS key, kind, total_fen AS total FROM day_totals
+// Each row is one key (a day, a month) with its expense and income side by side: the totals
+// are kept per kind (2 expense, otherwise income), and grouping by the key alone follows the
+// primary key's order, so the database needs no sort of its own and answers half the rows.
+const SPLIT = `SUM(CASE WHEN kind = 2 THEN total_fen ELSE 0 END) AS expense,
+   SUM(CASE WHEN kind = 2 THEN 0 ELSE total_fen END) AS income`;
+
+const dayRows = prepared<[number, number, string, string], SplitRow>(
+  `SELECT bill_date AS key, ${SPLIT} FROM day_totals
    WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ?
-   ORDER BY bill_date`,
+   GROUP BY bill_date ORDER BY bill_date`,
 );
 
-const monthRows = prepared<[number, number, string, string], KindRow>(
-  `SELECT month AS key, kind, SUM(total_fen) AS total FROM month_category_totals
+const rangeRow = prepared<[number, number, string, string], Omit<SplitRow, 'key'>>(
+  `SELECT ${SPLIT} FROM day_totals
+   WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ?`,
+);
+
+const monthRows = prepared<[number, number, string, string], SplitRow>(
+  `SELECT month AS key, ${SPLIT} FROM month_category_totals
    WHERE user_id = ? AND book_id = ? AND month >= ? AND month < ?
-   GROUP BY month, kind ORDER BY month`,
+   GROUP BY month ORDER BY month`,
 );
 
 const monthCategoryRows = prepared<
@@ -58,19 +73,12 @@ const billCategoryRows = prepared<
    GROUP BY category_id`,
 );
 
-function grouped(rows: KindRow[]): (Totals & { key: string })[] {
-  const groups: (Totals & { key: string })[] = [];
-  for (const row of rows) {
-    let last = groups[groups.length - 1];
-    if (last?.key !== row.key) {
-      last = { key: row.key, expenseFen: 0, incomeFen: 0 };
-      groups.push(last);
-    }
-    // Zero amounts are filed as income; they add nothing either way.
-    if (row.kind === 2) last.expenseFen += Number(row.total);
-    else last.incomeFen += Number(row.total);
-  }
-  return groups;
+function totalsOf(row: Omit<SplitRow, 'key'> | undefined): Totals {
+  return { expenseFen: Number(row?.expense ?? 0), incomeFen: Number(row?.income ?? 0) };
+}
+
+function keyed(rows: SplitRow[]): (Totals & { key: string })[] {
+  return rows.map((row) => ({ key: row.key, ...totalsOf(row) }));
 }
 
 /** The sum of grouped totals. */
@@ -90,12 +98,12 @@ export async function dailyTotals(
   userId: number,
   range: Range,
 ): Promise<(Totals & { key: string })[]> {
-  return grouped(await dayRows.all(db, userId, range.bookId, range.from, range.to));
+  return keyed(await dayRows.all(db, userId, range.bookId, range.from, range.to));
 }
 
 /** Expense and income of a book over a half-open day range. */
 export async function periodTotals(db: Executor, userId: number, range: Range): Promise<Totals> {
-  return sumOf(await dailyTotals(db, userId, range));
+  return totalsOf(await rangeRow.first(db, userId, range.bookId, range.from, range.to));
 }
 
 /** Totals per month (YYYY-MM) of a range of whole months, oldest first, only months with bills. */
@@ -105,7 +113,7 @@ export async function monthlyTotals(
   range: Range,
 ): Promise<(Totals & { key: string })[]> {
   const [from, to] = [monthOf(range.from), monthOf(range.to)];
-  return grouped(await monthRows.all(db, userId, range.bookId, from, to));
+  return keyed(await monthRows.all(db, userId, range.bookId, from, to));
 }
 
 /** The whole months inside a day range and the days left over at either end. */
