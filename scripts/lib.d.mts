@@ -1,3 +1,5 @@
+import type { BuildOptions } from 'esbuild';
+
 export const root: string;
 export function run(
   cmd: string,
@@ -8,3 +10,4 @@ export function ensureInstalled(): void;
 export function ensureAppBuilt(): void;
 export function ensureServerBuilt(): void;
 export const serverNodeArgs: readonly string[];
+export const serverCompileOptions: Readonly<BuildOptions>;

@@ -80,6 +80,25 @@ export function ensureAppBuilt() {
 }
 
 /**
+ * How the server's build (server/scripts/build.mjs) compiles TypeScript for Node. The
+ * interpreter's benchmark compiles it the same way, to time the code the server runs.
+ */
+export const serverCompileOptions = Object.freeze({
+  bundle: true,
+  platform: 'node',
+  format: 'esm',
+  target: 'node20',
+  // Less text for V8 to parse at every start (about a seventh of the start); names are kept,
+  // so stack traces still read, and the source map gives the lines.
+  minifyWhitespace: true,
+  minifySyntax: true,
+  // Bundled CommonJS packages call require(); an ES module has none of its own.
+  banner: {
+    js: "import { createRequire as __bundleRequire } from 'node:module'; const require = __bundleRequire(import.meta.url);",
+  },
+});
+
+/**
  * How the built server is run (from server/). A small young generation keeps about 20 MB of
  * heap the server would otherwise hold on to; one helper thread for V8's background work
  * (instead of one per core) about 3 MB of per-thread memory. Neither cost speed in the bench:

@@ -1,9 +1,12 @@
 // Accuracy of the chat interpreter on the labelled set (per bill, per message, by slice) and
 // its speed in messages per second on one core (one Node thread). Another file in the same
 // format may be named on the command line, to score a fresh batch before it joins the set.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { build } from 'esbuild';
+import { serverCompileOptions } from '../../scripts/lib.mjs';
 import { interpret } from '../../interpreter/src/index';
 import type { InterpretContext } from '../../interpreter/src/index';
 import { answer, BUILT_IN_CATEGORIES, parseLabelled, score } from '../../interpreter/test/labelled';
@@ -85,7 +88,9 @@ for (const [name, t] of bySlice) {
 }
 if (wrong.length > 0) console.log(`wrong lines:\n${wrong.join('\n')}`);
 
-// Speed: the same contexts the server would build, made once; only interpret() is timed.
+// Speed: the same contexts the server would build, made once; only interpret() is timed. The
+// server runs the interpreter compiled by its build, not its TypeScript through tsx: both are
+// timed, on the same messages and rounds.
 const contexts: InterpretContext[] = messages.map((m) => ({
   now: new Date(m.now),
   timeZone: m.timeZone ?? 'Asia/Shanghai',
@@ -94,64 +99,108 @@ const contexts: InterpretContext[] = messages.map((m) => ({
     income: [...BUILT_IN_CATEGORIES.income, ...(m.extraCategories?.income ?? [])],
   },
 }));
-let sink = 0;
-const run = (rounds: number): void => {
-  for (let r = 0; r < rounds; r++) {
-    for (let i = 0; i < messages.length; i++) {
-      const m = messages[i];
-      const c = contexts[i];
-      if (m && c) sink += interpret(m.text, c).bills.length;
-    }
-  }
-};
-run(20); // warm-up
-let rounds = 0;
-const started = process.hrtime.bigint();
-const cpuStarted = process.cpuUsage();
-let elapsed = 0;
-while (elapsed < 2) {
-  run(10);
-  rounds += 10;
-  elapsed = Number(process.hrtime.bigint() - started) / 1e9;
-}
-const cpu = process.cpuUsage(cpuStarted);
-// CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
-const cpuSeconds = (cpu.user + cpu.system) / 1e6;
-const perSecond = (rounds * messages.length) / elapsed;
-const perCpuSecond = (rounds * messages.length) / cpuSeconds;
-console.log(
-  `speed: ${Math.round(perSecond).toLocaleString('en-US')} messages per second on one core (${rounds * messages.length} messages in ${elapsed.toFixed(2)} s; checksum ${sink})`,
-);
-console.log(
-  `speed by CPU time: ${Math.round(perCpuSecond).toLocaleString('en-US')} messages per CPU second (${cpuSeconds.toFixed(2)} s of CPU)`,
-);
+type Interpret = typeof interpret;
+const AS_TSX = 'TypeScript run through tsx';
+const AS_BUILT = 'compiled as the server runs it';
 
-// A baseline in the same run: INTERPRETER_BASELINE names another checkout of the repository (for
-// example an older commit in a temporary worktree). Both read the same messages in turns, pass
-// by pass, so a busy machine slows them alike; the figure to report is the ratio.
-const baselineDir = process.env.INTERPRETER_BASELINE;
-if (baselineDir) {
-  const entry = pathToFileURL(resolve(baselineDir, 'interpreter/src/index.ts')).href;
-  const baseline = (await import(entry)) as { interpret: typeof interpret };
-  const pass = (read: typeof interpret): number => {
-    const before = process.cpuUsage();
+/** A checkout's interpreter compiled the way the server's build compiles it. */
+async function compiled(checkout: string): Promise<Interpret> {
+  const dir = mkdtempSync(join(tmpdir(), 'nuta-interpreter-'));
+  try {
+    const outfile = join(dir, 'interpreter.mjs');
+    await build({
+      ...serverCompileOptions,
+      entryPoints: [resolve(checkout, 'interpreter/src/index.ts')],
+      outfile,
+      logLevel: 'warning',
+    });
+    return ((await import(pathToFileURL(outfile).href)) as { interpret: Interpret }).interpret;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+let sink = 0;
+const run = (read: Interpret, rounds: number): void => {
+  for (let r = 0; r < rounds; r++) {
     for (let i = 0; i < messages.length; i++) {
       const m = messages[i];
       const c = contexts[i];
       if (m && c) sink += read(m.text, c).bills.length;
     }
-    const used = process.cpuUsage(before);
-    return (used.user + used.system) / 1e6;
-  };
-  for (let w = 0; w < 5; w++) pass(baseline.interpret);
+  }
+};
+
+/** Messages per second of wall clock and of CPU time, rounds of the whole set for two seconds. */
+function timeIt(read: Interpret, label: string): void {
+  sink = 0;
+  run(read, 20); // warm-up
+  let rounds = 0;
+  const started = process.hrtime.bigint();
+  const cpuStarted = process.cpuUsage();
+  let elapsed = 0;
+  while (elapsed < 2) {
+    run(read, 10);
+    rounds += 10;
+    elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+  }
+  const cpu = process.cpuUsage(cpuStarted);
+  // CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
+  const cpuSeconds = (cpu.user + cpu.system) / 1e6;
+  const perSecond = (rounds * messages.length) / elapsed;
+  const perCpuSecond = (rounds * messages.length) / cpuSeconds;
+  console.log(
+    `speed, ${label}: ${Math.round(perSecond).toLocaleString('en-US')} messages per second on one core (${rounds * messages.length} messages in ${elapsed.toFixed(2)} s; checksum ${sink})`,
+  );
+  console.log(
+    `speed by CPU time, ${label}: ${Math.round(perCpuSecond).toLocaleString('en-US')} messages per CPU second (${cpuSeconds.toFixed(2)} s of CPU)`,
+  );
+}
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+timeIt(interpret, AS_TSX);
+timeIt(await compiled(root), AS_BUILT);
+
+/** CPU seconds of one pass over the set. */
+function pass(read: Interpret): number {
+  const before = process.cpuUsage();
+  run(read, 1);
+  const used = process.cpuUsage(before);
+  return (used.user + used.system) / 1e6;
+}
+
+/**
+ * The baseline and this checkout read the same messages in turns, pass by pass, each going
+ * first in every other pair, so a busy machine slows them alike; the figure is the ratio.
+ */
+function compare(old: Interpret, current: Interpret, label: string): void {
+  for (let w = 0; w < 10; w++) {
+    pass(old);
+    pass(current);
+  }
   let oldSeconds = 0;
   let newSeconds = 0;
   for (let r = 0; r < 20; r++) {
-    oldSeconds += pass(baseline.interpret);
-    newSeconds += pass(interpret);
+    if (r % 2 === 0) {
+      oldSeconds += pass(old);
+      newSeconds += pass(current);
+    } else {
+      newSeconds += pass(current);
+      oldSeconds += pass(old);
+    }
   }
   const n = 20 * messages.length;
   console.log(
-    `baseline ${baselineDir}: ${Math.round(n / oldSeconds).toLocaleString('en-US')} messages per CPU second, this checkout ${Math.round(n / newSeconds).toLocaleString('en-US')}: ${(oldSeconds / newSeconds).toFixed(2)} × the baseline`,
+    `baseline ${baselineDir ?? ''}, ${label}: ${Math.round(n / oldSeconds).toLocaleString('en-US')} messages per CPU second, this checkout ${Math.round(n / newSeconds).toLocaleString('en-US')}: ${(oldSeconds / newSeconds).toFixed(2)} × the baseline`,
   );
+}
+
+// A baseline in the same run: INTERPRETER_BASELINE names another checkout of the repository (for
+// example an older commit in a temporary worktree, with node_modules linked in).
+const baselineDir = process.env.INTERPRETER_BASELINE;
+if (baselineDir) {
+  const entry = pathToFileURL(resolve(baselineDir, 'interpreter/src/index.ts')).href;
+  const baseline = (await import(entry)) as { interpret: Interpret };
+  compare(baseline.interpret, interpret, AS_TSX);
+  compare(await compiled(baselineDir), await compiled(root), AS_BUILT);
 }

@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'esbuild';
-import { hashTree, root } from '../../scripts/lib.mjs';
+import { hashTree, root, serverCompileOptions } from '../../scripts/lib.mjs';
 
 const serverDir = join(root, 'server');
 const dist = join(serverDir, 'dist');
@@ -22,6 +22,8 @@ function digest() {
   }
   hashTree(hash, join(serverDir, 'static'), new Set());
   hash.update(readFileSync(join(serverDir, 'scripts', 'build.mjs')));
+  // The compile options, shared with the interpreter benchmark, live in scripts/lib.mjs.
+  hash.update(readFileSync(join(root, 'scripts', 'lib.mjs')));
   return hash.digest('hex');
 }
 
@@ -49,29 +51,18 @@ rmSync(stamp, { force: true });
 // Chunk names carry a hash: old ones would pile up.
 rmSync(join(dist, 'chunks'), { recursive: true, force: true });
 await build({
+  ...serverCompileOptions,
   entryPoints: {
     server: join(serverDir, 'src', 'server.ts'),
     local_process: join(serverDir, 'src', 'speech', 'local_process.ts'),
     prerender: join(serverDir, 'src', 'icons', 'prerender.ts'),
   },
   outdir: dist,
-  bundle: true,
-  platform: 'node',
-  format: 'esm',
-  target: 'node20',
   external,
   // Modules loaded on first use (the chat's interpreter) go to chunks of their own.
   splitting: true,
   chunkNames: 'chunks/[name]-[hash]',
   sourcemap: true,
-  // Less text for V8 to parse at every start (about a seventh of the start); names are kept,
-  // so stack traces still read, and the source map gives the lines.
-  minifyWhitespace: true,
-  minifySyntax: true,
-  // Bundled CommonJS packages call require(); an ES module has none of its own.
-  banner: {
-    js: "import { createRequire as __bundleRequire } from 'node:module'; const require = __bundleRequire(import.meta.url);",
-  },
   logLevel: 'warning',
 });
 const icons = spawnSync(process.execPath, [join(dist, 'prerender.js')], { stdio: 'inherit' });
