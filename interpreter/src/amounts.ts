@@ -313,7 +313,7 @@ function isDiscountRule(text: string, start: number, end: number): boolean {
 /** One of the words ends right before `start` ("房间号 1208": one space may sit between). */
 function endsWithWord(text: string, start: number, words: readonly string[]): boolean {
   const at = text[start - 1] === ' ' ? start - 1 : start;
-  if (edgesOf(words)?.last.has(text.charAt(at - 1)) === false) return false;
+  if (edgesOf(words)?.last.has(text.charCodeAt(at - 1)) === false) return false;
   for (const w of words) {
     if (at >= w.length && text.startsWith(w, at - w.length)) return true;
   }
@@ -409,8 +409,9 @@ function readSmallDigit(text: string, start: number): { digit: number; end: numb
  * has none, and every position goes on to the words.
  */
 interface Edges {
-  first: Set<string>;
-  last: Set<string>;
+  /** Character codes. */
+  first: Set<number>;
+  last: Set<number>;
 }
 const EDGES = new WeakMap<readonly string[], Edges | null>();
 function edgesOf(words: readonly string[]): Edges | null {
@@ -419,8 +420,8 @@ function edgesOf(words: readonly string[]): Edges | null {
     edges = words.includes('')
       ? null
       : {
-          first: new Set(words.map((w) => w.charAt(0))),
-          last: new Set(words.map((w) => w.charAt(w.length - 1))),
+          first: new Set(words.map((w) => w.charCodeAt(0))),
+          last: new Set(words.map((w) => w.charCodeAt(w.length - 1))),
         };
     EDGES.set(words, edges);
   }
@@ -428,7 +429,7 @@ function edgesOf(words: readonly string[]): Edges | null {
 }
 
 function matchWord(text: string, at: number, words: readonly string[]): string | null {
-  if (edgesOf(words)?.first.has(text.charAt(at)) === false) return null;
+  if (edgesOf(words)?.first.has(text.charCodeAt(at)) === false) return null;
   for (const w of words) if (text.startsWith(w, at)) return w;
   return null;
 }

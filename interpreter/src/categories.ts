@@ -4,17 +4,19 @@
 import { EXPENSE_ITEMS, EXPENSE_PLACES, INCOME_ITEMS, SHOP_WORDS } from './lexicon';
 import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import { CONVENTIONS, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexicon/conventions';
+import type { ConventionRule } from './lexicon/conventions';
+import { anyOf } from './any_of';
 import type { BillKind } from './types';
 
 interface Index {
-  /** Keywords by first character, longest first. */
-  byFirst: Map<string, { word: string; category: string }[]>;
+  /** Keywords by the code of their first character, longest first. */
+  byFirst: Map<number, { word: string; category: string }[]>;
 }
 
 function buildIndex(table: Readonly<Record<string, string>>): Index {
-  const byFirst = new Map<string, { word: string; category: string }[]>();
+  const byFirst = new Map<number, { word: string; category: string }[]>();
   for (const [word, category] of Object.entries(table)) {
-    const first = word[0] ?? '';
+    const first = word.charCodeAt(0);
     const list = byFirst.get(first) ?? [];
     list.push({ word, category });
     byFirst.set(first, list);
@@ -38,7 +40,7 @@ interface ItemWord {
   /** Whether it names what was done rather than the thing (see VERB). */
   verb: boolean;
 }
-const ITEM_WORDS = new Map<string, ItemWord[]>();
+const ITEM_WORDS = new Map<number, ItemWord[]>();
 for (const { items } of Object.values(INDEXES)) {
   for (const [first, list] of items.byFirst) {
     const merged = ITEM_WORDS.get(first) ?? [];
@@ -56,13 +58,27 @@ const BUILT_IN = new Set([
   '孩子',
 ]);
 
+/** Each kind's conventions in order, and one expression that finds any of them. */
+const CONVENTIONS_OF: Readonly<
+  Record<BillKind, { rules: readonly ConventionRule[]; any: RegExp }>
+> = {
+  expense: conventionsOf('expense'),
+  income: conventionsOf('income'),
+};
+function conventionsOf(kind: BillKind): { rules: readonly ConventionRule[]; any: RegExp } {
+  const rules = CONVENTIONS.filter((rule) => rule.kind === kind);
+  return { rules, any: anyOf(...rules.map((rule) => rule.test)) };
+}
+
 export function categoryOf(clause: string, kind: BillKind, names: readonly string[]): string {
   const own = longestOwnName(clause, names);
   const index = INDEXES[kind];
   // "手机 月租 58": words typed apart still make one keyword.
   const compact = clause.includes(' ') ? clause.replace(/\s+/g, '') : clause;
-  for (const rule of CONVENTIONS) {
-    if (rule.kind === kind && names.includes(rule.category) && rule.test.test(clause)) {
+  const conventions = CONVENTIONS_OF[kind];
+  // Most clauses follow no convention: one pass says so.
+  for (const rule of conventions.any.test(clause) ? conventions.rules : []) {
+    if (names.includes(rule.category) && rule.test.test(clause)) {
       // A user's own, longer category name still wins (e.g. "孩子学费" over 教育).
       if (own && own.length > 2 && !BUILT_IN.has(own)) return own;
       // Schooling for a child is education ("练习册给儿子").
@@ -125,7 +141,7 @@ export function longestItemWord(text: string, enough: number): number {
   const compact = text.includes(' ') ? text.replace(/\s+/g, '') : text;
   let longest = 0;
   for (let i = 0; i < compact.length; i++) {
-    const list = ITEM_WORDS.get(compact[i] ?? '');
+    const list = ITEM_WORDS.get(compact.charCodeAt(i));
     if (!list) continue;
     for (const entry of list) {
       if (entry.word.length <= longest) break;
@@ -146,7 +162,7 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
   const out: { word: string; at: number }[] = [];
   if (!places) return out;
   for (let i = 0; i < text.length; i++) {
-    for (const entry of places.byFirst.get(text[i] ?? '') ?? []) {
+    for (const entry of places.byFirst.get(text.charCodeAt(i)) ?? []) {
       if (entry.word.length >= 2 && text.startsWith(entry.word, i)) {
         out.push({ word: entry.word, at: i });
         break;
@@ -169,7 +185,7 @@ const SHOPS = new RegExp(
 
 /** The length of the longest item word (of either kind, not a verb) starting at `i`, or 0. */
 export function itemWordAt(text: string, i: number, verbs = false): number {
-  const list = ITEM_WORDS.get(text[i] ?? '');
+  const list = ITEM_WORDS.get(text.charCodeAt(i));
   if (!list) return 0;
   // The list runs longest first: the first word that fits is the longest.
   for (const entry of list) {
@@ -239,7 +255,7 @@ function longestKeyword(
 ): { word: string; category: string } | null {
   let best: { word: string; category: string } | null = null;
   for (let i = 0; i < clause.length; i++) {
-    const list = index.byFirst.get(clause[i] ?? '');
+    const list = index.byFirst.get(clause.charCodeAt(i));
     if (!list) continue;
     for (const entry of list) {
       if (best && entry.word.length <= best.word.length) break;

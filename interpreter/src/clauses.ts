@@ -19,7 +19,11 @@ export interface Clause {
 }
 
 /** First characters of the linking words and times of day, so most characters skip the search. */
-const CUT_STARTS = new Set([...LINKS, ...DAY_PARTS].map((w) => w[0] ?? ''));
+const CUT_STARTS = new Set([...LINKS, ...DAY_PARTS].map((w) => w.charCodeAt(0)));
+/** The separators by character code (a separator is one character of the text). */
+const SEPARATOR_CODES = new Set(
+  [...SEPARATORS].filter((s) => s.length === 1).map((s) => s.charCodeAt(0)),
+);
 
 /** The segments cut so far, and what is known of the one being read. */
 interface Cut {
@@ -41,14 +45,14 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
   const cut: Cut = { out: [], start: 0, amountSeen: false, opensWithPart: startsDayPart(text, 0) };
   let i = 0;
   while (i < text.length) {
-    const ch = text[i] ?? '';
+    const code = text.charCodeAt(i);
     // A slash or space inside a date ("2026/12/01", "12/24") does not cut it.
-    if (SEPARATORS.has(ch) && !inAmount[i] && !taken[i]) {
+    if (SEPARATOR_CODES.has(code) && !inAmount[i] && !taken[i]) {
       close(cut, text, i, i + 1);
       i++;
       continue;
     }
-    const starts = CUT_STARTS.has(ch) && !taken[i];
+    const starts = CUT_STARTS.has(code) && !taken[i];
     const link = starts ? LINKS.find((w) => text.startsWith(w, i)) : undefined;
     if (link) {
       close(cut, text, i, i + link.length);
@@ -185,6 +189,6 @@ function hasWords(text: string, from: number, to: number, taken: Uint8Array): bo
 /** Where the next word after `at` starts, past marks and spaces. */
 function nextWord(text: string, at: number): number {
   let i = at;
-  while (i < text.length && SEPARATORS.has(text[i] ?? '')) i++;
+  while (i < text.length && SEPARATOR_CODES.has(text.charCodeAt(i))) i++;
   return i;
 }

@@ -1,4 +1,5 @@
 // Date words in a message, counted from "today" in the user's zone, weeks from Monday.
+import { anyOf } from './any_of';
 import { addDays, addMonths, daysInMonth, isValidDay, weekday } from './calendar';
 import type { Day } from './calendar';
 import { HOLIDAY_NAMES, latestHoliday } from './holidays';
@@ -244,8 +245,12 @@ const RULES: readonly Rule[] = [
   },
 ];
 
+/** Any form of a date at all: most messages name none, and one pass says so. */
+const ANY_DATE = anyOf(...RULES.map((rule) => rule.re));
+
 export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[] {
   const hits: DateHit[] = [];
+  if (!ANY_DATE.test(text)) return hits;
   for (const rule of RULES) {
     rule.re.lastIndex = 0;
     let m: RegExpExecArray | null;

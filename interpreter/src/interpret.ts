@@ -19,8 +19,8 @@ import {
   QUESTION,
 } from './lexicon/chat';
 
-const NOT_BOOKED = [HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE];
 import { ALL_OF_THEM, SAME_AGAIN, TOTAL } from './lexicon/connectives';
+import { anyOf } from './any_of';
 import { VENUES } from './lexicon/fillers';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
@@ -33,6 +33,9 @@ import { normalize } from './normalize';
 import { splitShared } from './shared';
 import { queryOf } from './query';
 import type { Bill, InterpretContext, Interpretation } from './types';
+
+/** Prices heard or seen, things not done yet, money moved between one's own accounts, a balance. */
+const NOT_BOOKED = anyOf(HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE);
 
 export function interpret(text: string, context: InterpretContext): Interpretation {
   const original = text.length > 500 ? text.slice(0, 500) : text;
@@ -70,7 +73,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   // "卡里还有两千块": the linking word 还有 is cut out of the clause, not out of the message.
   const balanceOnly = clauses.length === 1 && BALANCE.test(norm);
   const frames = clauses
-    .filter((clause) => !balanceOnly && !NOT_BOOKED.some((words) => words.test(clause.text)))
+    .filter((clause) => !balanceOnly && !NOT_BOOKED.test(clause.text))
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   repeatBills(frames);

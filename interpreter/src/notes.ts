@@ -22,7 +22,6 @@ import { EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
 
 /** Filler and the words about the price, left out in one pass. */
 const LEFT_OUT = new RegExp(`${FILLER.source}|${PRICE_WORDS.source}`, 'g');
-const STOPS = new Set(NOTE_STOPS);
 /** The characters a phrase of whom it was for begins with. */
 const WHOM_CUE = /[给帮替为送]/;
 
@@ -178,11 +177,32 @@ function reach(text: string, at: number, step: 1 | -1): number {
   return i;
 }
 
+/** Shops' and places' names and stop words, none of which a note's word runs over. */
+const STOP_WORDS: ReadonlySet<string> = new Set([
+  ...SHOP_WORDS,
+  ...Object.keys(EXPENSE_PLACES),
+  ...NOTE_STOPS,
+]);
+/**
+ * Their first and last characters, so most positions need no slice (none when an empty word,
+ * which any slice near the ends of the text may equal, is among them).
+ */
+const STOP_EDGES = STOP_WORDS.has('')
+  ? null
+  : {
+      first: new Set([...STOP_WORDS].map((w) => w.charCodeAt(0))),
+      last: new Set([...STOP_WORDS].map((w) => w.charCodeAt(w.length - 1))),
+    };
+
 /** Whether a shop's or place's name or a stop word ends (going left) or starts (going right) at `i`. */
 function shopEndsAt(text: string, i: number, step: 1 | -1): boolean {
+  const edge =
+    step > 0
+      ? STOP_EDGES?.first.has(text.charCodeAt(i))
+      : STOP_EDGES?.last.has(text.charCodeAt(i - 1));
+  if (edge === false) return false;
   for (let len = 2; len <= 4; len++) {
-    const word = step > 0 ? text.slice(i, i + len) : text.slice(i - len, i);
-    if (SHOP_WORDS.has(word) || word in EXPENSE_PLACES || STOPS.has(word)) return true;
+    if (STOP_WORDS.has(step > 0 ? text.slice(i, i + len) : text.slice(i - len, i))) return true;
   }
   return false;
 }

@@ -127,7 +127,7 @@ export function soundAlike(
       if (!index.prefixes.has(key)) break;
       const hit = index.bySound.get(key);
       if (hit && (!best || n > best.length) && !text.startsWith(hit.word, i)) {
-        best = { ...hit, at: i, length: n };
+        best = { word: hit.word, category: hit.category, at: i, length: n };
       }
     }
   }
