@@ -1,16 +1,20 @@
 // Server load, on the built server: a bare Fastify route as the baseline, then every read
 // route and a chat booking at 100 000 and 1 000 000 bills of one user and for 2 000 users of
 // 3 000 bills each; the longest pause in a mixed load; the start to the first answer and the
-// memory after 200 requests.
+// memory after 200 requests. Requests are sent and timed by a load generator in a process of
+// its own. For the comparison of the two sizes, stat_month and the year's category ranking are
+// also measured on fresh servers of the 100k and the 1m store as seeded, taking turns.
 //   npm run bench -- server        (BENCH_SECONDS per route, BENCH_MIXED_SECONDS for the mix,
 //                                   BENCH_SCALE to shrink every data set for a quick look)
 import type { ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { freePort } from '../../server/test/server_process';
 import { run, serverNodeArgs } from '../../scripts/lib.mjs';
-import { load, merged, type LoadResult } from './load';
+import { merged, type LoadResult } from './load';
+import { LoadGenerator } from './load_client';
+import type { Plan } from './load_process';
 import { residentMb, startProcess, stop, timeToFirstAnswer } from './processes';
 import { chatBooking, readRoutes, shotOf, type Route } from './routes';
 import { addExpiredMarks, seed, type SeededUser } from './seed';
@@ -74,14 +78,20 @@ async function stopServer(child: ChildProcess): Promise<void> {
   children.delete(child);
 }
 
+// Requests are sent and timed by a process of its own, for the bare route and every route.
+let generator: LoadGenerator | undefined;
+function measure(port: number, plan: Plan, seconds: number): Promise<LoadResult> {
+  if (!generator) throw new Error('the load generator has not started');
+  return generator.run({ port, plan, seconds, concurrency: CONCURRENCY });
+}
+
 function measureRoute(port: number, route: Route, users: SeededUser[], seconds = SECONDS) {
-  return load({ port, next: () => shotOf(route, users), ok, seconds, concurrency: CONCURRENCY });
+  return measure(port, { routes: [route.name], users }, seconds);
 }
 
 let barePort = 0;
-const bareShot = () => ({ path: '/bare', body: '{}' });
 const measureBare = (seconds: number) =>
-  load({ port: barePort, next: bareShot, ok, seconds, concurrency: CONCURRENCY });
+  measure(barePort, { shot: { path: '/bare', body: '{}' } }, seconds);
 
 // The machine is shared, so its speed drifts; the route and the bare baseline take turns in
 // short slices, and each route is compared with the bare figure measured around it.
@@ -98,6 +108,20 @@ async function measurePaired(
     result.push(await measureRoute(port, route, users, SECONDS / SLICES));
   }
   return { result: merged(result), bare: merged(bare) };
+}
+
+/** The same route on two servers taking turns in short slices. */
+async function measureSizes(
+  small: { port: number; users: SeededUser[] },
+  large: { port: number; users: SeededUser[] },
+  route: Route,
+): Promise<{ small: LoadResult; large: LoadResult }> {
+  const runs = { small: [] as LoadResult[], large: [] as LoadResult[] };
+  for (let slice = 0; slice < SLICES; slice += 1) {
+    runs.small.push(await measureRoute(small.port, route, small.users, SECONDS / SLICES));
+    runs.large.push(await measureRoute(large.port, route, large.users, SECONDS / SLICES));
+  }
+  return { small: merged(runs.small), large: merged(runs.large) };
 }
 
 const header = `${'route'.padEnd(30)} ${'req/s'.padStart(8)} ${'p50 ms'.padStart(8)} ${'p99 ms'.padStart(8)} ${'vs bare'.padStart(8)} ${'errors'.padStart(7)}`;
@@ -152,6 +176,10 @@ async function coldStart(
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
+const sizeRoutes = readRoutes.filter((r) =>
+  ['stat_month', 'category_rank (year)'].includes(r.name),
+);
+
 try {
   console.log('building the server…');
   run(process.execPath, [join(serverDir, 'scripts', 'build.mjs'), '--if-changed']);
@@ -164,11 +192,42 @@ try {
     'bare listening',
   );
   children.add(bareChild);
+  generator = await LoadGenerator.start();
   await measureBare(1);
 
   const figures = new Map<string, { result: LoadResult; bare: LoadResult }>();
   let longestGap = 0;
   let cold: { ms: number[]; rssMb: number } | undefined;
+  const asSeeded = new Map<string, { dataDir: string; users: SeededUser[] }>();
+  const sizes = new Map<string, { small: LoadResult; large: LoadResult }>();
+  // stat_month and the year's ranking on fresh servers of the two stores as seeded, warmed up
+  // alike, taking turns: the two figures share the machine's state and the stores' history.
+  const compareSizes = async () => {
+    const [small, large] = ['100k', '1m'].map((key) => asSeeded.get(key));
+    if (!small || !large) return;
+    const smallServer = await startServer(small.dataDir);
+    const largeServer = await startServer(large.dataDir);
+    for (const route of readRoutes) {
+      await measureRoute(smallServer.port, route, small.users, 0.3);
+      await measureRoute(largeServer.port, route, large.users, 0.3);
+    }
+    console.log(
+      '\n100k and 1m stores as seeded, two servers taking turns (last column: against the 100k row):',
+    );
+    console.log(header);
+    for (const route of sizeRoutes) {
+      const pair = await measureSizes(
+        { port: smallServer.port, users: small.users },
+        { port: largeServer.port, users: large.users },
+        route,
+      );
+      sizes.set(route.name, pair);
+      console.log(row(`${route.name} 100k`, pair.small, pair.small));
+      console.log(row(`${route.name} 1m`, pair.large, pair.small));
+    }
+    await stopServer(smallServer.child);
+    await stopServer(largeServer.child);
+  };
   for (const set of sets) {
     const dataDir = mkdtempSync(join(tmpdir(), `nuta-bench-${set.key}-`));
     dirs.push(dataDir);
@@ -177,6 +236,13 @@ try {
     console.log(
       `\n== ${set.title}: seeded in ${((performance.now() - t0) / 1000).toFixed(1)} s (totals filled in by the migration in ${seeded.fillSeconds.toFixed(1)} s)`,
     );
+    if (set.key === '100k' || set.key === '1m') {
+      // Copies as seeded, for comparing the two sizes on servers in the same state.
+      const copy = `${dataDir}-as-seeded`;
+      cpSync(dataDir, copy, { recursive: true });
+      dirs.push(copy);
+      asSeeded.set(set.key, { dataDir: copy, users: seeded.users });
+    }
     if (set.key === '100k') {
       // A busy day's expired replay marks, for the expiry to work through during the mix.
       addExpiredMarks(dataDir, 300_000);
@@ -200,14 +266,11 @@ try {
     console.log(row('bare Fastify route (all)', bare, bare));
     if (set.key === '100k') {
       const routes = [...readRoutes, ...readRoutes.slice(0, 2).map(() => chatBooking)];
-      const mixed = await load({
+      const mixed = await measure(
         port,
-        next: () =>
-          shotOf(routes[Math.floor(Math.random() * routes.length)] as Route, seeded.users),
-        ok,
-        seconds: MIXED_SECONDS,
-        concurrency: CONCURRENCY,
-      });
+        { routes: routes.map((r) => r.name), users: seeded.users },
+        MIXED_SECONDS,
+      );
       longestGap = mixed.longestGap;
       console.log(
         `mixed load for ${MIXED_SECONDS} s (every read route, one in ten a chat booking, 300 000 expired replay marks to clear):`,
@@ -217,6 +280,7 @@ try {
     }
     await stopServer(child);
     rmSync(dataDir, { recursive: true, force: true });
+    if (set.key === '1m') await compareSizes();
   }
 
   const at = (key: string) => figures.get(key);
@@ -235,11 +299,16 @@ try {
     console.log(
       `every read route at 100k ≥ 0.35 of bare: slowest ${slowest.name} ${slowest.ratio.toFixed(3)} — ${verdict(slowest.ratio >= 0.35)}`,
     );
-  for (const name of ['stat_month', 'category_rank (year)']) {
-    const [small, large] = ['100k', '1m'].map((set) => at(`${set} ${name}`)?.result.perSecond ?? 0);
+  // Judged on the servers taking turns; the two tables' figures, minutes apart, follow.
+  for (const { name } of sizeRoutes) {
+    const pair = sizes.get(name);
+    const [small, large] = [pair?.small.perSecond ?? 0, pair?.large.perSecond ?? 0];
     const change = small && large ? large / small - 1 : -1;
+    const [apart100k, apart1m] = ['100k', '1m'].map(
+      (set) => at(`${set} ${name}`)?.result.perSecond ?? 0,
+    );
     console.log(
-      `${name} at 1m within 20% of 100k: ${large?.toFixed(0)} vs ${small?.toFixed(0)} req/s (${(change * 100).toFixed(1)}%; ${share(`1m ${name}`).toFixed(3)} vs ${share(`100k ${name}`).toFixed(3)} of bare) — ${verdict(Math.abs(change) <= 0.2)}`,
+      `${name} at 1m within 20% of 100k: ${large.toFixed(0)} vs ${small.toFixed(0)} req/s taking turns (${(change * 100).toFixed(1)}%; tables: ${apart1m?.toFixed(0)} vs ${apart100k?.toFixed(0)}) — ${verdict(Math.abs(change) <= 0.2)}`,
     );
   }
   const worstP99 = readRoutes
@@ -262,6 +331,7 @@ try {
     );
   }
 } finally {
+  generator?.stop();
   for (const child of children) await stop(child);
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
 }
