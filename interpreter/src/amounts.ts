@@ -16,6 +16,8 @@ export interface AmountHit {
   strong: boolean;
   /** "两块蛋糕": 块 followed by a noun may count pieces, not yuan. */
   maybePieces: boolean;
+  /** A total its unit price said after it confirms ("三张一共135 每张45"): no count multiplies it. */
+  whole?: boolean;
 }
 
 const MAX_YUAN = 100_000_000;

@@ -48,7 +48,10 @@ export function foldAmounts(
       taken.fill(1, prev.end + (corrected[1]?.length ?? 0), hit.end);
       continue;
     }
-    if (prev && listPrice && PAID_AFTER_LIST.test(between)) {
+    if (prev && unitOfTotal(text, prev, between, hit)) {
+      // "三张电影票一共135 每张45": the price of one, said after the total it makes up.
+      out[out.length - 1] = { ...prev, whole: true };
+    } else if (prev && listPrice && PAID_AFTER_LIST.test(between)) {
       out[out.length - 1] = { ...prev, value: hit.value };
     } else if (prev && CHANGE_BETWEEN.test(between) && hit.value < prev.value) {
       out[out.length - 1] = { ...prev, value: round(prev.value - hit.value) };
@@ -140,6 +143,22 @@ const HALF = /一半|对半/;
 const PAIR =
   /(?:我和|我跟|和我)(?:室友|朋友|同事|同学|老婆|老公|男朋友|女朋友|对象|他|她|闺蜜|哥们)/;
 
+/** Between a total and the price of one: "一共135 每张45". */
+const UNIT_AFTER = new RegExp(`^[\\s,，]*(?:每|一)(${COUNTER})(?:是|要)?\\s*$`);
+
+/** Whether `hit` is the price of one of the things counted before the total `prev`. */
+function unitOfTotal(text: string, prev: AmountHit, between: string, hit: AmountHit): boolean {
+  const per = UNIT_AFTER.exec(between)?.[1];
+  if (per === undefined) return false;
+  for (const m of text.slice(clauseStart(text, prev.start), prev.start).matchAll(QUANTITY)) {
+    const count = countOf(m[1] ?? '') + (m[3] ? 0.5 : 0);
+    if (sameCounter(m[2] ?? '', per) && Math.abs(count * hit.value - prev.value) < 0.005) {
+      return true;
+    }
+  }
+  return false;
+}
+
 const sameCounter = (a: string, b: string): boolean =>
   a.replace(/^个/, '') === b.replace(/^个/, '');
 
@@ -172,7 +191,7 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
   const per = before?.[1] ?? after?.[1];
   // "衣服两件 一件199 一件299": each 一件 prices one of them, no count to multiply.
   const listed = per !== undefined && listedAfter(per).test(text.slice(hit.end));
-  if (per && !listed) {
+  if (per && !listed && !hit.whole) {
     // The count is any other figure with the same counter ("一瓶" itself counts one).
     for (const m of clause.matchAll(QUANTITY)) {
       const count = countOf(m[1] ?? '') + (m[3] ? 0.5 : 0);

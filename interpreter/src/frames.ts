@@ -259,6 +259,8 @@ const SPELLED = [
   KIDS.replace('|娃', ''),
   // A verb of paying with its 了 ("客户付了定金" is not "客护肤了").
   '[买花付交充转收给打]了',
+  // A discount ("打八折" is not 大巴).
+  '打了?[一二三四五六七八九\\d.]{1,3}折',
 ].map((w) => new RegExp(w, 'g'));
 
 /** Shops, platforms, hedges and the ones paid for, spelled out in the clause ("宜家" is not "衣架"). */

@@ -11,6 +11,7 @@ import { chatTopicOf } from './chitchat';
 import {
   BALANCE,
   DONE_WORDS,
+  DUE,
   HEARSAY,
   LATER_WORDS,
   NOT_DONE,
@@ -66,6 +67,9 @@ export function interpret(text: string, context: InterpretContext): Interpretati
 
   const clauses = clausesOf(norm, hits, taken, muted);
   if (clauses.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
+  const spoken = spokenHeading(norm, hits);
+  // The heading's words belong to the list, not to the first bill's note.
+  if (spoken) taken.fill(1, 0, spoken.end);
   const reading: Reading = { original, norm, taken, dates };
   const heading = headerOf(norm, hits);
   const scope = clauses.length === 1 ? norm : null;
@@ -79,7 +83,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   repeatBills(frames);
   dropTotal(frames);
   if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), reading, context);
-  subjectFor(frames, norm, hits, context);
+  subjectFor(frames, subjectHeading(norm, hits) ?? spoken?.text ?? null, context);
   return billsOf(
     splitShared(frames, reading, context),
     norm,
@@ -99,7 +103,7 @@ function sharedDay(
 ): { day: Day; all: boolean } | null {
   const first = frames[0]?.clause.ranges[0]?.[0] ?? 0;
   for (const hit of dates) {
-    if (hit.day && ALL_OF_THEM.test(norm.slice(Math.max(0, hit.start - 4), hit.start))) {
+    if (hit.day && ALL_OF_THEM.test(norm.slice(Math.max(0, hit.start - 6), hit.start))) {
       return { day: hit.day, all: true };
     }
   }
@@ -118,7 +122,8 @@ function billsOf(
   const plans: Bill[] = [];
   const all = shared?.all ? shared.day : null;
   let carried: Day = shared?.day ?? today;
-  const planned = PLAN_WORDS.test(norm) || (LATER_WORDS.test(norm) && !DONE_WORDS.test(norm));
+  const planned =
+    PLAN_WORDS.test(norm) || DUE.test(norm) || (LATER_WORDS.test(norm) && !DONE_WORDS.test(norm));
   for (const frame of frames) {
     const date = all ?? frame.day ?? carried;
     carried = date;
@@ -181,19 +186,40 @@ function leadOf(clause: Clause | undefined, norm: string): string {
 /** Headings that name a subject in a word too short to be an item word of its own. */
 const SUBJECT_WORDS: Readonly<Record<string, string>> = { 车: '汽车', 爱车: '汽车' };
 
+/** A heading before a colon, without an amount: "车：". */
+function subjectHeading(norm: string, hits: readonly { start: number }[]): string | null {
+  const colon = norm.indexOf(':');
+  if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return null;
+  return norm.slice(0, colon).trim();
+}
+
+/** "那个车的钱啊 保险四千一…": the subject a list is about, said as a heading without a colon. */
+const SPOKEN_HEADING =
+  /^(?:那个|就是|呃|嗯|我的?)*([\u4e00-\u9fff]{1,4}?)(?:的钱|的费用|的开销|的花销|的支出|方面|这块)(?:啊|呀|呢|哈|吧|嘛)?/;
+
+function spokenHeading(
+  norm: string,
+  hits: readonly { start: number }[],
+): { text: string; end: number } | null {
+  const m = SPOKEN_HEADING.exec(norm);
+  const first = hits[0];
+  if (!m || !first || hits.length < 2) return null;
+  // Words of the first bill's own come between the heading and its figure.
+  const between = norm.slice(m[0].length, first.start);
+  if (!/[\u4e00-\u9fff]/.test(between)) return null;
+  return { text: m[1] ?? '', end: m[0].length };
+}
+
 /**
- * "车：换雪地胎2400，洗车40": a heading before a colon that names a category speaks for the
- * clauses that name nothing the tables know.
+ * "车：换雪地胎2400，洗车40", "车的钱啊保险四千一…": a heading that names a category speaks for
+ * the clauses that name nothing the tables know.
  */
 function subjectFor(
   frames: readonly Frame[],
-  norm: string,
-  hits: readonly { start: number }[],
+  heading: string | null,
   context: InterpretContext,
 ): void {
-  const colon = norm.indexOf(':');
-  if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return;
-  const heading = norm.slice(0, colon).trim();
+  if (!heading) return;
   const names = context.categories.expense;
   const fallback = fallbackCategory(names);
   const subject = SUBJECT_WORDS[heading] ?? categoryOf(heading, 'expense', names);

@@ -22,6 +22,10 @@ const INCOME = /收入|赚|挣|进账|入账|到账|工资|奖金/;
 const BUDGET = /预算/;
 /** Whether a category's spending passed a sum: "外卖是不是已经超过一千了" names no money word. */
 const PASSED = /(?:是不是|有没有)(?:已经|都)?(?:超过|超了)|超了吗|超支/;
+/** "这个月话费是多少": how much went on a thing over a period the books know. */
+const HOW_MUCH = /多少|几块/;
+const PERIOD_NAMED =
+  /今天|昨天|前天|这周|本周|上周|这个?星期|上个?星期|这个?月|本月|上个?月|今年|去年|\d{1,2}月|最近/;
 
 export function queryOf(
   text: string,
@@ -29,11 +33,10 @@ export function queryOf(
   categories: { expense: string[]; income: string[] },
 ): Query | null {
   if (!ASKS.test(text)) return null;
-  if (
-    !MONEY.test(text) &&
-    !(PASSED.test(text) && namedCategory(text, 'expense', categories.expense))
-  )
-    return null;
+  const asksOfCategory =
+    (PASSED.test(text) || (HOW_MUCH.test(text) && PERIOD_NAMED.test(text))) &&
+    namedCategory(text, 'expense', categories.expense) !== null;
+  if (!MONEY.test(text) && !asksOfCategory) return null;
   const period = periodOf(text, today);
   if (BUDGET.test(text)) {
     return { topic: 'budget', period: period.unit === 'month' ? period : monthPeriod(today, 0) };

@@ -3,6 +3,7 @@
 // Tones are ignored; only whole words of two or more syllables match, so one stray character
 // never decides.
 import { pinyin } from 'pinyin-pro';
+import { UNITS } from './lexicon';
 
 export interface SoundEntry {
   word: string;
@@ -59,6 +60,9 @@ function figureAt(text: string, k: number, fixed: Uint8Array): boolean {
   return NUMERALS.includes(c) || FIGURE_UNITS.includes(c);
 }
 
+/** Counters of one character: after a numeral they count ("一袋够粮" is a bag, not 代购). */
+const COUNTERS = new Set(UNITS.countersAfter.filter((w) => w.length === 1));
+
 /** The reading of the character at k, or 0 when it is not an open Chinese character. */
 function readingAt(text: string, k: number, fixed: Uint8Array): number {
   const code = text.charCodeAt(k);
@@ -69,6 +73,7 @@ function readingAt(text: string, k: number, fixed: Uint8Array): number {
   if (NUMERALS.includes(ch) && (figureAt(text, k - 1, fixed) || figureAt(text, k + 1, fixed))) {
     return 0;
   }
+  if (COUNTERS.has(ch) && k > 0 && !fixed[k - 1] && NUMERALS.includes(text[k - 1] ?? '')) return 0;
   return readingOf(ch);
 }
 

@@ -84,15 +84,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '那个装修公司退回来的定金三百',
     '定金 is no item word (as one it would beat the refund), so the note is the company',
   ],
-  ['电影票45，爆米花28，这俩是周五的', '这俩 at the end dates only the bill right before it'],
-  [
-    '三张电影票一共135 每张45',
-    'a unit price said after the total is read as a bill of its own, and 三张 multiplies',
-  ],
-  [
-    '那个车的钱啊保险四千一保养六百八还有罚款两百',
-    'the heading 车的钱 (without a colon) does not speak for the list',
-  ],
   ['30号交了手机话费一百', 'the note keeps 手机 before 话费'],
   [
     '呃昨天啊早饭煎饼果子八块午饭盖浇饭二十三晚饭和老婆吃的日料三百四',
@@ -102,12 +93,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '今年到现在一共攒下来多少',
     'asking what was saved so far is not read as a question about the books',
   ],
-  [
-    '昨天那瓶红酒二百八 配的奶酪又花了六十五',
-    'the cheese takes the wine before it as its item, and 配的 stays in the note',
-  ],
-  ['昨天买了一袋够粮一百六', '够粮 is as long as 狗粮, so the sound search does not respell it'],
-  ['那个电池一板十二买了三板', 'a unit price before the count (一板十二 … 三板) is not multiplied'],
   ['我的车：昨天换轮胎650，今天贴了张罚单200', 'the note keeps 换 before 轮胎'],
   ['美团外卖 麻辣烫 32', 'the platform word 外卖 stays in the note'],
   ['迪卡侬 瑜伽垫 89', 'the shop before a space stays in the note'],

@@ -56,10 +56,15 @@ export const PER_UNIT_COUNTERS = [
   '天',
   '度',
   '升',
+  '板',
+  '提',
+  '卷',
+  '套',
 ];
 
 /** A bill split between people: the user's share is booked. */
-export const SPLIT = /aa|平摊|均摊|分摊|平分|一人一半|我(?:出|付|掏|承担)了?一半|各出一半|对半/;
+export const SPLIT =
+  /aa|平摊|均摊|分摊|平分|一人一半|(?:我|别人|朋友|同事|同学|室友|舍友|对方|他|她)(?:出|付|掏|承担|给)了?一半|各出一半|对半/;
 
 /** Words about the price, not the thing bought ("会员日打七五折，衣服原价400"). */
 export const PRICE_WORDS =

@@ -37,8 +37,12 @@ export const DAY_PARTS = [
 /** Words that make a clause the total of the others. */
 export const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花|^共/;
 
-/** Right before a date word, these make it the day of every clause ("都是前天的"). */
-export const ALL_OF_THEM = /(?:都是|都在|全是|全都是|全部是|都算|全算|都记|全记|都)\s*$/;
+/**
+ * Right before a date word, these make it the day of every clause ("都是前天的", "这俩是周五的",
+ * "这几个都是昨天的").
+ */
+export const ALL_OF_THEM =
+  /(?:都是|都在|全是|全都是|全部是|都算|全算|都记|全记|都|(?:这|那)(?:俩|两个|两样|两笔|几个|几样|几笔|些)(?:也|都)?(?:是|算|记)?)\s*$/;
 
 /**
  * Before a figure, these make it the figure of each of two days or things named before it

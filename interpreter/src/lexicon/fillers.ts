@@ -36,6 +36,8 @@ export const NOTE_STOPS: readonly string[] = [
   '同学',
   '朋友',
   '室友',
+  '别人',
+  '对方',
   '高速',
   '服务区',
 ];
