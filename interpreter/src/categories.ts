@@ -3,7 +3,7 @@
 // names as keywords too, then shops and platforms, then 其他.
 import { EXPENSE_ITEMS, EXPENSE_PLACES, INCOME_ITEMS, SHOP_WORDS } from './lexicon';
 import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
-import { CONVENTIONS, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexicon/conventions';
+import { CONVENTIONS, GIVEN_TO, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexicon/conventions';
 import type { ConventionRule } from './lexicon/conventions';
 import { anyOf } from './any_of';
 import type { BillKind } from './types';
@@ -98,6 +98,11 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
   // "药店买了盒口罩", "星巴克拿铁": the thing bought beats the shop it was bought at.
   if (item && SHOP_WORDS.has(item.word)) {
     item = longestKeyword(seen.replace(SHOPS, '　'), index.items, names) ?? item;
+  }
+  // "给手机冲了话费": what the money went to gives way to the thing paid for after it.
+  const given = item ? GIVEN_TO.exec(seen) : null;
+  if (item && given && given[1] === item.word) {
+    item = longestKeyword(seen.slice(given.index + given[0].length), index.items, names) ?? item;
   }
   // "回酒店打车": where the ride went gives way to the ride.
   if (

@@ -73,6 +73,8 @@ type Rule = {
   read: (m: RegExpExecArray, today: Day) => Day | null;
   /** The group that holds the date words, when the pattern also looks at what follows them. */
   words?: number;
+  /** A character every match holds: without it the rule is not tried. */
+  cue?: string;
 };
 
 function num(s: string | undefined): number {
@@ -243,6 +245,13 @@ const RULES: readonly Rule[] = [
       return null;
     },
   },
+  {
+    // "七月房租交了", "六月份的电费": a month named alone says what the money was for, not the
+    // day it was paid; masked, so no figure or note takes it (月饼, 月租 and 月卡 are things).
+    cue: '月',
+    re: /(?<![\d一二两三四五六七八九十个])(?:1[0-2]|[1-9]|十[一二]?|[一二三四五六七八九])月份?(?![\d一二两三四五六七八九十日号饼子光亮薪供租卡票费嫂经季球底初中])/g,
+    read: () => null,
+  },
 ];
 
 /** Any form of a date at all: most messages name none, and one pass says so. */
@@ -252,6 +261,7 @@ export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[
   const hits: DateHit[] = [];
   if (!ANY_DATE.test(text)) return hits;
   for (const rule of RULES) {
+    if (rule.cue !== undefined && !text.includes(rule.cue)) continue;
     rule.re.lastIndex = 0;
     let m: RegExpExecArray | null;
     while ((m = rule.re.exec(text)) !== null) {

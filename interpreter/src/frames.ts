@@ -6,12 +6,20 @@ import { clauseAmount } from './arithmetic';
 import type { Day } from './calendar';
 import { categoryOf, itemSpan, itemWordAt, longestItemWord, placeWordsIn } from './categories';
 import { DAY_PARTS } from './lexicon/connectives';
-import { ELDERS_IN_FULL, FOR_ELDERS, FOR_KIDS, FOR_PETS, KIDS, PETS } from './lexicon/conventions';
-import { EXPENSE_ITEMS, INCOME_ITEMS } from './lexicon';
+import {
+  ELDERS_IN_FULL,
+  FOR_ELDERS,
+  FOR_KIDS,
+  FOR_PETS,
+  GIVEN_TO,
+  KIDS,
+  PETS,
+} from './lexicon/conventions';
+import { EXPENSE_ITEMS, INCOME_ITEMS, UNITS } from './lexicon';
 import { PLAN_WORDS } from './lexicon/chat';
 import { buildSoundIndex, soundAlike } from './sound';
 
-/** Syllables a sound-alike word needs beside an item word of two characters spelled out. */
+/** Syllables a sound-alike word needs beside an item word spelled out. */
 const LONG_SOUND = 4;
 import type { Clause } from './clauses';
 import type { DateHit } from './dates';
@@ -56,7 +64,8 @@ export function frameOf(
 ): Frame {
   // "报销：打车80，住宿300": a heading before a colon speaks for every clause after it.
   const lead = heading && !clause.text.includes(heading) ? `${heading} ` : '';
-  const words = respelled(lead + clause.text, readIn(clause, reading.taken, lead.length));
+  const typed = lead + clause.text;
+  const words = respelled(typed, readIn(clause, reading.taken, lead.length));
   const kind = kindOf(words);
   const category = categoryOf(words, kind, context.categories[kind]);
   return {
@@ -66,10 +75,39 @@ export function frameOf(
     day: dayOfClause(clause.ranges, reading.dates, kind),
     kind,
     category,
-    note: noteOf(reading.original, clause, reading.taken),
+    note: noteOf(
+      words === typed ? reading.original : heardAs(reading.original, clause, lead.length, words),
+      clause,
+      reading.taken,
+    ),
     words,
     items: null,
   };
+}
+
+/**
+ * The message with the sound-alike word of the clause written as the word it sounds like
+ * ("物业非" → 物业费), so the note names the thing. A sound-alike has one character per syllable,
+ * so every position in the message stays where it was.
+ */
+function heardAs(original: string, clause: Clause, offset: number, words: string): string {
+  const typed = clause.text;
+  if (words.length !== offset + typed.length) return original;
+  let from = offset;
+  while (from < words.length && words[from] === typed[from - offset]) from++;
+  if (from === words.length) return original;
+  let to = words.length;
+  while (to > from && words[to - 1] === typed[to - 1 - offset]) to--;
+  // From the clause's text (its ranges joined by one space) back to the message.
+  let at = offset;
+  for (const [a, b] of clause.ranges) {
+    if (from >= at && to <= at + b - a) {
+      const start = a + from - at;
+      return original.slice(0, start) + words.slice(from, to) + original.slice(start + to - from);
+    }
+    at += b - a + 1;
+  }
+  return original;
 }
 
 /** A note that only points back: "新的", "新的买", "也是". */
@@ -216,14 +254,21 @@ const SOUNDS = buildSoundIndex(Object.fromEntries(SOUND_WORDS));
 const LONG_SOUNDS = buildSoundIndex(
   Object.fromEntries(SOUND_WORDS.filter(([w]) => w.length >= LONG_SOUND)),
 );
+/** Characters a transcript writes for the 费 of a fee ("物业非", "煤气飞"). */
+const FEE_SOUNDS = new RegExp(`[${UNITS.feeSounds.join('')}]`, 'g');
 
 /**
  * "理法35" → "理发35": a run that sounds like an item word longer than any the clause spells out
- * is read as that word (the note keeps what was typed). Beside an item word of two or more
- * characters it takes two syllables more ("手机化费" → 手机话费): 停车非 is parking anyway.
+ * is read as that word. Beside an item word of two or more characters it takes two syllables
+ * more ("手机化费" → 手机话费); a fee is read right after its item word ("物业非" → 物业费).
  */
 export function respelled(words: string, fixed: Uint8Array = new Uint8Array(words.length)): string {
-  const spelled = longestItemWord(words, 2) >= 2;
+  const fee = withFee(words, fixed);
+  if (fee !== words) return fee;
+  // "给手机冲了话非": what the money went to is no item word of the clause's.
+  const given = GIVEN_TO.exec(words);
+  const own = given ? words.slice(given.index + given[0].length) : words;
+  const spelled = longestItemWord(own, 2) >= 2;
   const index = spelled ? LONG_SOUNDS : SOUNDS;
   // Most clauses sound like nothing: the words spelled out are marked only when something does.
   if (!soundAlike(words, index, fixed)) return words;
@@ -231,9 +276,26 @@ export function respelled(words: string, fixed: Uint8Array = new Uint8Array(word
   const alike = soundAlike(words, index, fixed);
   if (!alike) return words;
   // Only a hit is worth the full search for the longest word spelled out.
-  const exact = longestItemWord(words, alike.length);
+  const exact = longestItemWord(own, alike.length);
   if (alike.length <= (spelled ? exact + 1 : exact)) return words;
   return words.slice(0, alike.at) + alike.word + words.slice(alike.at + alike.length);
+}
+
+/**
+ * "物业非三百二" → 物业费: a character that sounds like 费 right after an item word, beginning no
+ * item word of its own (飞机 is a plane), is the fee's.
+ */
+function withFee(words: string, fixed: Uint8Array): string {
+  FEE_SOUNDS.lastIndex = 0;
+  let m: RegExpExecArray | null;
+  while ((m = FEE_SOUNDS.exec(words)) !== null) {
+    const k = m.index;
+    if (fixed[k] || itemWordAt(words, k) > 0) continue;
+    for (let len = 2; len <= 4 && len <= k; len++) {
+      if (itemWordAt(words, k - len) === len) return `${words.slice(0, k)}费${words.slice(k + 1)}`;
+    }
+  }
+  return words;
 }
 
 /**

@@ -20,8 +20,11 @@ const MONEY =
   /花|支出|消费|开销|开支|用了|用掉|(?<=[\u4e00-\u9fff])的钱|收入|赚|挣|进账|入账|到账|工资|奖金|薪水|预算|剩|结余|账单|(?<![记算])账/;
 const INCOME = /收入|赚|挣|进账|入账|到账|工资|奖金/;
 const BUDGET = /预算/;
-/** Whether a category's spending passed a sum: "外卖是不是已经超过一千了" names no money word. */
-const PASSED = /(?:是不是|有没有)(?:已经|都)?(?:超过|超了)|超了吗|超支/;
+/**
+ * Whether a category's spending passed a sum: "外卖是不是已经超过一千了", "外卖是不是点了超过一千"
+ * name no money word.
+ */
+const PASSED = /(?:是不是|有没有)(?:已经|都)?(?:[\u4e00-\u9fff]了)?(?:超过|超了)|超了吗|超支/;
 /** "这个月话费是多少": how much went on a thing over a period the books know. */
 const HOW_MUCH = /多少|几块/;
 const PERIOD_NAMED =

@@ -11,6 +11,11 @@ describe('sound-alike words', () => {
     ['带狗去打了意苗', '带狗去打了疫苗'],
     // Beside 手机, spelled out, only the longer word it is part of: 手机话费.
     ['手机化费交了五十', '手机话费交了五十'],
+    // Right after an item word, the 费 of its fee.
+    ['停车非15', '停车费15'],
+    ['前天交了煤气飞', '前天交了煤气费'],
+    // What the money went to is not the thing paid for: 话费 is read beside 手机.
+    ['给手机冲了话非五十', '给手机冲了话费五十'],
   ])('%s reads as %s', (typed, read) => {
     expect(respelled(typed)).toBe(read);
   });
@@ -24,8 +29,12 @@ describe('sound-alike words', () => {
     '一双鞋一百九十九',
     '停车费15',
     '给爸爸买了双鞋',
-    // One syllable more than the item word spelled out is not enough (停车非 is parking anyway).
-    '停车非15',
+    // An item word as typed (按摩仪 sounds like 按摩椅); a 费 sound that begins a word (飞机).
+    '买了个按摩仪三百九',
+    '周末自驾油费加过路费一共580',
+    '打车飞机场一百二',
+    // A counter after a numeral counts (一袋, not 代购).
+    '买了一袋',
   ])('%s stays as typed', (typed) => {
     expect(respelled(typed)).toBe(typed);
   });

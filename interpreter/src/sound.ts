@@ -51,30 +51,52 @@ function readingOf(ch: string): number {
   return r;
 }
 
-const FIGURE_UNITS = '块元毛角个';
+/** What a character may be besides a sound, by character code: bits of ROLE. */
+const ROLE = { numeral: 1, unit: 2, counter: 4 } as const;
+const HAN_LAST = 0x9fff;
+const ROLES = new Uint8Array(HAN_LAST - HAN_FIRST + 1);
+const ZERO_SIGN = 0x3007; // 〇, outside the common block
+function markRole(chars: Iterable<string>, role: number): void {
+  for (const ch of chars) {
+    const slot = ch.charCodeAt(0) - HAN_FIRST;
+    if (ch.length === 1 && slot >= 0 && slot < ROLES.length)
+      ROLES[slot] = (ROLES[slot] ?? 0) | role;
+  }
+}
+markRole(NUMERALS, ROLE.numeral);
+markRole('块元毛角个', ROLE.unit);
+// Counters of one character: after a numeral they count ("一袋够粮" is a bag, not 代购).
+markRole(UNITS.countersAfter, ROLE.counter);
+
+function roleAt(text: string, k: number): number {
+  const code = text.charCodeAt(k);
+  if (code === ZERO_SIGN) return ROLE.numeral;
+  return code >= HAN_FIRST && code <= HAN_LAST ? (ROLES[code - HAN_FIRST] ?? 0) : 0;
+}
 
 /** Whether the open character at k is a numeral or a unit of a figure. */
 function figureAt(text: string, k: number, fixed: Uint8Array): boolean {
   if (k < 0 || k >= text.length || fixed[k]) return false;
-  const c = text[k] ?? '';
-  return NUMERALS.includes(c) || FIGURE_UNITS.includes(c);
+  return (roleAt(text, k) & (ROLE.numeral | ROLE.unit)) !== 0;
 }
-
-/** Counters of one character: after a numeral they count ("一袋够粮" is a bag, not 代购). */
-const COUNTERS = new Set(UNITS.countersAfter.filter((w) => w.length === 1));
 
 /** The reading of the character at k, or 0 when it is not an open Chinese character. */
 function readingAt(text: string, k: number, fixed: Uint8Array): number {
   const code = text.charCodeAt(k);
-  if (code < 0x4e00 || code > 0x9fff || fixed[k]) return 0;
-  const ch = text[k] ?? '';
-  // A numeral standing alone among words may be a sound ("九店" for 酒店); within a figure it is not.
-  // Neighbours already read (the clause's amount) do not count.
-  if (NUMERALS.includes(ch) && (figureAt(text, k - 1, fixed) || figureAt(text, k + 1, fixed))) {
+  if (code < HAN_FIRST || code > HAN_LAST || fixed[k]) return 0;
+  const role = ROLES[code - HAN_FIRST] ?? 0;
+  if (role === 0) return readingOf(text[k] ?? '');
+  // A numeral standing alone among words may be a sound ("九店" for 酒店); within a figure it is
+  // not. Neighbours already read (the clause's amount) do not count.
+  if (
+    (role & ROLE.numeral) !== 0 &&
+    (figureAt(text, k - 1, fixed) || figureAt(text, k + 1, fixed))
+  ) {
     return 0;
   }
-  if (COUNTERS.has(ch) && k > 0 && !fixed[k - 1] && NUMERALS.includes(text[k - 1] ?? '')) return 0;
-  return readingOf(ch);
+  const afterNumeral = k > 0 && !fixed[k - 1] && (roleAt(text, k - 1) & ROLE.numeral) !== 0;
+  if ((role & ROLE.counter) !== 0 && afterNumeral) return 0;
+  return readingOf(text[k] ?? '');
 }
 
 function keyOf(ids: readonly number[]): number {

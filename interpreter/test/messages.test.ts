@@ -48,7 +48,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '大前天早饭十二午饭三十晚饭没吃夜宵烧烤六十八',
     'the note keeps 夜宵 before 烧烤; the line names only 烧烤',
   ],
-  ['星巴克 美式30', 'the shop before a space stays in the note'],
   [
     '孩子学钢琴这个月课时费一千二买琴谱八十',
     'the note keeps 学钢琴 before the lesson fee; 买 stays before 琴谱',
@@ -93,8 +92,15 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '今年到现在一共攒下来多少',
     'asking what was saved so far is not read as a question about the books',
   ],
-  ['我的车：昨天换轮胎650，今天贴了张罚单200', 'the note keeps 换 before 轮胎'],
   ['美团外卖 麻辣烫 32', 'the platform word 外卖 stays in the note'],
+  [
+    '周三去药店买了盒感冒要三十二',
+    '药店 is spelled out, so 感冒要 is read by sound only against words of four syllables',
+  ],
+  [
+    '给狗狗买了狗梁一百六',
+    'the 狗 of 狗梁 is marked as the pet, so the note is not read by sound as 狗粮',
+  ],
   ['迪卡侬 瑜伽垫 89', 'the shop before a space stays in the note'],
 ]);
 

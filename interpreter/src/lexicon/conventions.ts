@@ -22,6 +22,8 @@ export const EDUCATION =
   /学费|补习|补课|辅导|培训|网课|课程|上课|课时|家教|兴趣班|报名费|考试|教材|课本|早教|幼儿园|学杂费|节课|堂课|(?<!红|微信读)书(?![包架桌柜])|(?:钢琴|舞蹈|英语|美术|编程|书法|围棋|绘画|画画|奥数|数学|作文|跆拳道|游泳|轮滑|乐高|口才|声乐|吉他|小提琴|架子鼓|篮球|足球|体能)(?:班|课)/;
 
 /** Shop names that hold an item word (书, 鱼, 猫): hidden while items are looked for. */
+/** "给手机冲了话费", "给车交了保险": what the money went to, before the thing paid for. */
+export const GIVEN_TO = /给([\u4e00-\u9fff]{1,4}?)(?:冲|充|交|缴|续|加|换|买)了?/;
 export const PLATFORMS_WITH_ITEM_WORDS = /小红书|闲鱼|天猫|猫眼/g;
 
 /** "地铁口买了个煎饼": a keyword followed by one of these only says where. */
