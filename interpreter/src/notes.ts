@@ -13,12 +13,14 @@ import {
   LEADING_WHOM,
   NOTE_STOPS,
   OBJECT_STARTS,
+  QUALIFIERS,
+  FEE_OF,
   SPLIT_VERBS,
   SUBJECTS,
   TOPIC_MARK,
   VENUES,
 } from './lexicon/fillers';
-import { EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
+import { EXPENSE_ITEMS, EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
 
 /** Filler and the words about the price, left out in one pass. */
 const LEFT_OUT = new RegExp(`${FILLER.source}|${PRICE_WORDS.source}`, 'g');
@@ -68,7 +70,7 @@ export function noteOf(
   const span = itemSpan(lower);
   if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
   // "押金退(回来了)": a verb of giving back left at the end once the words after it are gone.
-  note = withoutVenue(note).replace(/(?<=..)[退还收给]+$/, '');
+  note = headOf(lastOfTwo(withoutVenue(note))).replace(/(?<=..)[退还收给]+$/, '');
   // A verb or particle alone names nothing ("给了100 找回来35"): the category says more.
   if (/^[给打付交转买卖丢捡收用了的]$/.test(note)) return '';
   return note.length > 30 ? note.slice(0, 30) : note;
@@ -205,4 +207,39 @@ function shopEndsAt(text: string, i: number, step: 1 | -1): boolean {
     if (STOP_WORDS.has(step > 0 ? text.slice(i, i + len) : text.slice(i - len, i))) return true;
   }
   return false;
+}
+
+/**
+ * "夜宵烧烤" → "烧烤", "外卖麻辣烫" → "麻辣烫", "迪卡侬 瑜伽垫" → "瑜伽垫": a meal, an order for
+ * delivery or a shop said right before the thing gives way to it.
+ */
+function lastOfTwo(note: string): string {
+  const lower = note.toLowerCase();
+  let at = 0;
+  let last = -1;
+  while (at < lower.length) {
+    if (lower[at] === ' ') {
+      at++;
+      continue;
+    }
+    const n = itemWordAt(lower, at);
+    // The characters the last word reached over ("煎饼果子") belong to it.
+    if (n === 0 && last >= 0 && lower.length - at <= 2) break;
+    if (n === 0) return note;
+    if (last >= 0) {
+      const before = lower.slice(last, at).trim();
+      if (!QUALIFIERS.has(before) && !SHOP_WORDS.has(before)) return note;
+    }
+    last = at;
+    at += n;
+  }
+  return last > 0 ? note.slice(last) : note;
+}
+
+/** "手机话费" → "话费", "充话费" → "话费": the fee without the device or the top-up it is for. */
+function headOf(note: string): string {
+  const fee = FEE_OF.exec(note)?.[1];
+  // "充电费" is charging, not 电费: the fee keeps the category of the whole.
+  const same = fee !== undefined && EXPENSE_ITEMS[fee] === EXPENSE_ITEMS[note];
+  return same && fee !== undefined && EXPENSE_ITEMS[fee] !== undefined ? fee : note;
 }

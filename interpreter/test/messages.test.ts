@@ -41,14 +41,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   ],
   ['午饭二十八 晚饭比午饭贵十块', 'a figure said as "贵十块" than another bill is not added to it'],
   [
-    '昨天上午充话费一百下午剪头发三十八晚上电影五十',
-    '充话费 is an item word of its own, so the note keeps 充',
-  ],
-  [
-    '大前天早饭十二午饭三十晚饭没吃夜宵烧烤六十八',
-    'the note keeps 夜宵 before 烧烤; the line names only 烧烤',
-  ],
-  [
     '孩子学钢琴这个月课时费一千二买琴谱八十',
     'the note keeps 学钢琴 before the lesson fee; 买 stays before 琴谱',
   ],
@@ -57,10 +49,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'the second bill takes the category word as note, not the 午饭 named for both',
   ],
   ['前天羽毛球场地费四十羽毛球一桶六十五运动饮料八块', 'the note keeps 羽毛球 before 场地费'],
-  [
-    '呃昨天那个交了手机话费五十然后宽带一百然后给家里买了个电饭煲二百九',
-    'the note keeps 手机 before 话费',
-  ],
   ['给我儿子打了五百零花钱', 'the note comes out 花钱, without the 零 of 零花钱'],
   [
     '闲鱼卖了个旧相机，收了一千三',
@@ -83,16 +71,10 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '那个装修公司退回来的定金三百',
     '定金 is no item word (as one it would beat the refund), so the note is the company',
   ],
-  ['30号交了手机话费一百', 'the note keeps 手机 before 话费'],
-  [
-    '呃昨天啊早饭煎饼果子八块午饭盖浇饭二十三晚饭和老婆吃的日料三百四',
-    'the note keeps the meal before the dish',
-  ],
   [
     '今年到现在一共攒下来多少',
     'asking what was saved so far is not read as a question about the books',
   ],
-  ['美团外卖 麻辣烫 32', 'the platform word 外卖 stays in the note'],
   [
     '周三去药店买了盒感冒要三十二',
     '药店 is spelled out, so 感冒要 is read by sound only against words of four syllables',
@@ -101,7 +83,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '给狗狗买了狗梁一百六',
     'the 狗 of 狗梁 is marked as the pet, so the note is not read by sound as 狗粮',
   ],
-  ['迪卡侬 瑜伽垫 89', 'the shop before a space stays in the note'],
 ]);
 
 describe('labelled messages', () => {
