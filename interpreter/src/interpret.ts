@@ -21,6 +21,7 @@ import {
 } from './lexicon/chat';
 
 import { ALL_OF_THEM, SAME_AGAIN, TOTAL } from './lexicon/connectives';
+import { COMPARED } from './lexicon/arithmetic';
 import { anyOf } from './any_of';
 import { VENUES } from './lexicon/fillers';
 import { clausesOf } from './clauses';
@@ -81,6 +82,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   repeatBills(frames);
+  comparedBills(frames, norm);
   dropTotal(frames);
   if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), reading, context);
   subjectFor(frames, subjectHeading(norm, hits) ?? spoken?.text ?? null, context);
@@ -152,6 +154,24 @@ function repeatBills(frames: Frame[]): void {
     frames[k] = own
       ? { ...frame, value: before.value }
       : { ...before, clause: frame.clause, day: frame.day };
+  }
+}
+
+/** "午饭二十八 晚饭比午饭贵十块": a bill said as more or less than one named before it. */
+function comparedBills(frames: Frame[], norm: string): void {
+  for (const [k, frame] of frames.entries()) {
+    const at = frame.amount.start;
+    const compared = k > 0 ? COMPARED.exec(norm.slice(Math.max(0, at - 12), at)) : null;
+    const other = compared?.[1];
+    if (!compared || other === undefined) continue;
+    const before = frames.slice(0, k).find((f) => f.note.includes(other));
+    if (!before) continue;
+    const less = /便宜|少/.test(compared[2] ?? '');
+    const value = Math.round((before.value + (less ? -frame.value : frame.value)) * 100) / 100;
+    if (!(value > 0)) continue;
+    frame.value = value;
+    const note = frame.note.slice(0, frame.note.indexOf('比'));
+    if (note !== '') frame.note = note;
   }
 }
 

@@ -15,7 +15,7 @@ import { HOLIDAY_NAMES, latestHoliday } from './holidays';
 import type { BillKind, Period, Query } from './types';
 
 const ASKS =
-  /多少|几块|几钱|几多|咋样|怎么样|如何|统计|汇总|查一下|查下|查查|查看|看看|看一下|看下|瞧瞧|报告|总结|明细|多不多|超了吗|是不是|超过|超支|够不够|够吗|还有吗|吗[?？\s]*$/;
+  /(?:记|算|录)(?:了|过)?没有?|有没有(?:记|算|录)|多少|几块|几钱|几多|咋样|怎么样|如何|统计|汇总|查一下|查下|查查|查看|看看|看一下|看下|瞧瞧|报告|总结|明细|多不多|超了吗|是不是|超过|超支|够不够|够吗|还有吗|吗[?？\s]*$/;
 const MONEY =
   /花|支出|消费|开销|开支|用了|用掉|(?<=[\u4e00-\u9fff])的钱|收入|赚|挣|进账|入账|到账|工资|奖金|薪水|预算|剩|结余|账单|(?<![记算])账/;
 const INCOME = /收入|赚|挣|进账|入账|到账|工资|奖金/;
@@ -25,17 +25,20 @@ const BUDGET = /预算/;
  * name no money word.
  */
 const PASSED = /(?:是不是|有没有)(?:已经|都)?(?:[\u4e00-\u9fff]了)?(?:超过|超了)|超了吗|超支/;
-/** "这个月话费是多少": how much went on a thing over a period the books know. */
-const HOW_MUCH = /多少|几块/;
+/** "这个月话费是多少", "这个月话费记了没有": what went on a thing over a period the books know. */
+const HOW_MUCH = /多少|几块|(?:记|算|录)(?:了|过)?没有?|有没有(?:记|算|录)/;
 const PERIOD_NAMED =
   /今天|昨天|前天|这周|本周|上周|这个?星期|上个?星期|这个?月|本月|上个?月|今年|去年|\d{1,2}月|最近/;
+
+/** "一个月花三千算节省吗": asking what one thinks of a sum, not what the books hold. */
+const OPINION = /算(?:不算)?(?:节省|省钱|多|少|贵|便宜|正常|合理|高|低|奢侈|浪费)/;
 
 export function queryOf(
   text: string,
   today: Day,
   categories: { expense: string[]; income: string[] },
 ): Query | null {
-  if (!ASKS.test(text)) return null;
+  if (!ASKS.test(text) || OPINION.test(text)) return null;
   const asksOfCategory =
     (PASSED.test(text) || (HOW_MUCH.test(text) && PERIOD_NAMED.test(text))) &&
     namedCategory(text, 'expense', categories.expense) !== null;

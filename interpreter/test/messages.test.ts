@@ -26,20 +26,10 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'the note stops at 充 after ETC (as in 话费充了): ETC, not ETC充值',
   ],
   [
-    '嗯那个周二早上给狗买了罐头三十六下午带它洗澡六十',
-    '洗澡 is no item word, so the note keeps 带它洗澡',
-  ],
-  ['一个月花三千算节省吗', 'asking whether a sum is frugal reads as a question about the books'],
-  [
     '昨天买菜四十二然后交了电费一百五还有手机贴膜二十',
     'the note drops 买 before 菜 (as for 买菜 everywhere); the line keeps 买菜',
   ],
   ['买菜付了一百找了三十一', 'the note drops 买 before 菜; the line keeps 买菜'],
-  [
-    '我这个月的工资记了没有',
-    'asking whether a bill was booked is not read as a question about the books',
-  ],
-  ['午饭二十八 晚饭比午饭贵十块', 'a figure said as "贵十块" than another bill is not added to it'],
   [
     '孩子学钢琴这个月课时费一千二买琴谱八十',
     'the note keeps 学钢琴 before the lesson fee; 买 stays before 琴谱',
@@ -53,10 +43,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
   [
     '闲鱼卖了个旧相机，收了一千三',
     'the note keeps the platform and the verb of selling before the camera',
-  ],
-  [
-    '接私活的设计费，客户转了我三千',
-    'the note is the first item word (接私活), not the fee named after it',
   ],
   ['这次去成都：酒店两晚六百，熊猫基地门票五十五', 'the place before 门票 stays in the note'],
   [

@@ -13,7 +13,7 @@ export const CORRECTED_BETWEEN =
 /** A list price, and the words before what was paid after it ("原价300 券后260"). */
 export const LIST_PRICE_BEFORE = /(?:原价|标价|吊牌价)\s*$/;
 export const PAID_AFTER_LIST =
-  /(?:优惠后|折后|券后|减完|打完折|实付|实际付了?|实际花了?|到手价?|最后(?:付了?|花了?)?|只花了?|只要|才)\s*$/;
+  /(?:优惠后|折后|券后|减完|打完折|实付|实际付了?|实际花了?|到手价?|最后(?:付了?|花了?)?|只花了?|只要|才|(?:现在)?(?:活动价|优惠价|折扣价|现价))\s*$/;
 
 /** After the parts of a total, what is left of it: "剩下的都是零食". */
 export const REST_OF_TOTAL = /^\s*[,，]?\s*(?:剩下的?|剩余的?|其余的?|其他的?)(?:都|全)?是/;
@@ -83,3 +83,6 @@ export const MONTHS_PAID =
 /** "给爸妈一人2000", "给两个侄子各200": each of those named gets the sum. */
 export const EACH_GIVEN =
   /给(?:我的?)?(?:(爸妈|父母|爷爷奶奶|外公外婆|姥姥姥爷|公婆|岳父母|爷奶)|([两二三四五六七八九十\d]{1,2})个[\u4e00-\u9fff]{1,3}?)[\u4e00-\u9fff]{0,4}?(?:各|一人|每人|每个人?)了?\s*$/;
+
+/** Right before a figure: "晚饭比午饭贵十块" is the other bill's figure and this much more or less. */
+export const COMPARED = /比([\u4e00-\u9fff]{1,4}?)(?:的)?(?:还)?(贵|便宜|多花?|少花?)了?\s*$/;

@@ -52,6 +52,7 @@ export const NOTE_STOPS: readonly string[] = [
   '室友',
   '别人',
   '对方',
+  '客户',
   '高速',
   '服务区',
 ];
