@@ -120,8 +120,8 @@ function clauseStart(text: string, at: number): number {
 
 const COUNTER = `(?:${PER_UNIT_COUNTERS.join('|')})`;
 const PER_BEFORE = new RegExp(`(?:每|一)\\s*(${COUNTER})\\s*$`);
-/** "一箱牛奶六十 买了两箱": the counter, then the thing, then its price. */
-const PER_ITEM_BEFORE = new RegExp(`(?:每|一)(${COUNTER})[\\u4e00-\\u9fff]{1,4}\\s*$`);
+/** "一箱牛奶六十 买了两箱": the counter, then the thing, then its price ("每个月" counts months). */
+const PER_ITEM_BEFORE = new RegExp(`(?:每|一)(${COUNTER})(?!月)[\\u4e00-\\u9fff]{1,4}\\s*$`);
 const PER_AFTER = new RegExp(`^\\s*(?:每|一)(${COUNTER})`);
 /** "称了两斤半": a count, its counter, and a half more. */
 const QUANTITY = new RegExp(

@@ -72,7 +72,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   // The heading's words belong to the list, not to the first bill's note.
   if (spoken) taken.fill(1, 0, spoken.end);
   const reading: Reading = { original, norm, taken, dates };
-  const heading = headerOf(norm, hits);
+  const heading = headerOf(norm, hits) ?? spokenHeader(clauses[0], norm);
   const scope = clauses.length === 1 ? norm : null;
   // Prices heard or seen, things not done yet, money moved between one's own accounts.
   // "卡里还有两千块": the linking word 还有 is cut out of the clause, not out of the message.
@@ -257,6 +257,14 @@ function headerOf(text: string, hits: readonly { start: number }[]): string | nu
   if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return null;
   const header = text.slice(0, colon).trim();
   return kindCue(header) ? header : null;
+}
+
+/** "公司报销 打车一百二 餐费二百": the same said as the first words apart, without a colon. */
+function spokenHeader(clause: Clause | undefined, norm: string): string | null {
+  const first = clause?.ranges[0];
+  if (!clause || !first || clause.ranges.length < 2 || first[1] > clause.amount.start) return null;
+  const header = norm.slice(first[0], first[1]).trim();
+  return header.length <= 8 && kindCue(header) === 'income' ? header : null;
 }
 
 /**
