@@ -8,9 +8,11 @@ import {
   CHANGE_BETWEEN,
   CORRECTED_BETWEEN,
   EACH_GIVEN,
+  I_TREATED,
   LIST_PRICE_BEFORE,
   MONTHS_PAID,
   MY_PART,
+  MY_SHARE_BETWEEN,
   PAID_AFTER_LIST,
   PART_OF_BEFORE,
   PER_MONTH_BEFORE,
@@ -48,7 +50,10 @@ export function foldAmounts(
       taken.fill(1, prev.end + (corrected[1]?.length ?? 0), hit.end);
       continue;
     }
-    if (prev && unitOfTotal(text, prev, between, hit)) {
+    if (prev && MY_SHARE_BETWEEN.test(between) && hit.value < prev.value && shared(text, prev)) {
+      // "三个人打车六十 我出了二十": the user's part of the total is the bill.
+      out[out.length - 1] = { ...prev, value: hit.value };
+    } else if (prev && unitOfTotal(text, prev, between, hit)) {
       // "三张电影票一共135 每张45": the price of one, said after the total it makes up.
       out[out.length - 1] = { ...prev, whole: true };
     } else if (prev && listPrice && PAID_AFTER_LIST.test(between)) {
@@ -143,6 +148,12 @@ const HALF = /一半|对半/;
 const PAIR =
   /(?:我和|我跟|和我)(?:室友|朋友|同事|同学|老婆|老公|男朋友|女朋友|对象|他|她|闺蜜|哥们)/;
 
+/** Whether the figure is said as shared between several people ("三个人打车六十", "AA"). */
+function shared(text: string, hit: AmountHit): boolean {
+  const said = text.slice(clauseStart(text, hit.start), hit.start);
+  return SPLIT.test(said) || peopleIn(said) > 1;
+}
+
 /** Between a total and the price of one: "一共135 每张45". */
 const UNIT_AFTER = new RegExp(`^[\\s,，]*(?:每|一)(${COUNTER})(?:是|要)?\\s*$`);
 
@@ -231,10 +242,11 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
   if (part) {
     const of = countOf(part[1] ?? '');
     if (of > 1) value /= of;
-  } else if (
-    SPLIT.test(scope) &&
-    !/每人|人均/.test(text.slice(Math.max(0, hit.start - 3), hit.start))
-  ) {
+  } else if (/(?:每|一)人|人均/.test(text.slice(Math.max(0, hit.start - 3), hit.start))) {
+    // "我和女朋友看电影 一人四十 我请的": the price per head, paid for everyone.
+    const people = I_TREATED.test(scope) ? peopleIn(scope) : NaN;
+    if (people > 1) value *= people;
+  } else if (SPLIT.test(scope)) {
     const people = peopleIn(scope);
     if (people > 1) value /= people;
   }

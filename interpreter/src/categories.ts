@@ -30,6 +30,9 @@ const INDEXES: Readonly<Record<BillKind, { items: Index; places: Index | null }>
   income: { items: buildIndex(INCOME_ITEMS), places: null },
 };
 
+/** A verb of buying with its 了: what follows is the thing bought. */
+const BOUGHT = /(?:买|点|订)了/;
+
 /** Words of the tables that name what was done rather than the thing (借给, 还我, 卖了, 退回). */
 const VERB = /[了我给借还转捡]|(?<!外)卖|^退/;
 const isVerb = (word: string): boolean => VERB.test(word);
@@ -95,6 +98,11 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
     ? compact.replace(HIDDEN, '　')
     : compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　');
   let item = longestKeyword(seen, index.items, names);
+  // "取快递 顺便买了水果": the thing bought beats an errand said before the verb of buying.
+  const bought = item ? BOUGHT.exec(seen) : null;
+  if (item && bought && seen.indexOf(item.word) < bought.index) {
+    item = longestKeyword(seen.slice(bought.index + bought[0].length), index.items, names) ?? item;
+  }
   // "药店买了盒口罩", "星巴克拿铁": the thing bought beats the shop it was bought at.
   if (item && SHOP_WORDS.has(item.word)) {
     item = longestKeyword(seen.replace(SHOPS, '　'), index.items, names) ?? item;

@@ -86,3 +86,9 @@ export const EACH_GIVEN =
 
 /** Right before a figure: "晚饭比午饭贵十块" is the other bill's figure and this much more or less. */
 export const COMPARED = /比([\u4e00-\u9fff]{1,4}?)(?:的)?(?:还)?(贵|便宜|多花?|少花?)了?\s*$/;
+
+/** After a total split between people, what the user paid of it: "三个人打车六十 我出了二十". */
+export const MY_SHARE_BETWEEN = /^[\s,，]*我(?:自己)?(?:出|付|掏|给|转)了?\s*$/;
+
+/** "一人四十 我请的": the user paid the price per head for everyone. */
+export const I_TREATED = /我请|我买单|我付的|都是我(?:付|出|请)|请客/;

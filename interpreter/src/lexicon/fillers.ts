@@ -53,6 +53,7 @@ export const NOTE_STOPS: readonly string[] = [
   '别人',
   '对方',
   '客户',
+  '回家',
   '高速',
   '服务区',
 ];
