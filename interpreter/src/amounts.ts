@@ -1,7 +1,13 @@
 // Finding the amounts of money in a message. A number is money when it carries a currency
 // unit, or when nothing around it says it is something else: a time (3点), a quantity (2杯),
 // a size (10G), a model or shop name (iphone15, 7-11), a phone number, a date (masked before).
-import { isAsciiDigit, isChineseDigit, readChineseFraction, readNumber } from './numerals';
+import {
+  CHINESE_DIGITS,
+  isAsciiDigit,
+  isChineseDigit,
+  readChineseFraction,
+  readNumber,
+} from './numerals';
 import type { NumberRead } from './numerals';
 import { UNITS } from './lexicon';
 import { DAY_PARTS, LINKS } from './lexicon/connectives';
@@ -69,21 +75,22 @@ export function maskNames(text: string, taken: Uint8Array): void {
   }
 }
 
+/** The characters a figure starts with, by code: digits, Chinese digits, 十, 拾, currency signs. */
+const FIGURE_STARTS: ReadonlySet<number> = new Set(
+  [
+    ...'0123456789',
+    ...Object.keys(CHINESE_DIGITS).filter((ch) => ch.length === 1),
+    '十',
+    '拾',
+    ...CURRENCY_SIGNS,
+  ].map((ch) => ch.charCodeAt(0)),
+);
+
 export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
   const hits: AmountHit[] = [];
   let i = 0;
   while (i < text.length) {
-    const ch = text[i] ?? '';
-    if (
-      taken[i] ||
-      !(
-        isAsciiDigit(ch) ||
-        isChineseDigit(ch) ||
-        ch === '十' ||
-        ch === '拾' ||
-        CURRENCY_SIGNS.includes(ch)
-      )
-    ) {
+    if (taken[i] || !FIGURE_STARTS.has(text.charCodeAt(i))) {
       i++;
       continue;
     }

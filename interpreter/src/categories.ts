@@ -207,6 +207,12 @@ export function itemWordAt(text: string, i: number, verbs = false): number {
   return 0;
 }
 
+/** Whether any item word (of either kind, not a verb) is in the text: `itemSpan(text) !== null`. */
+export function hasItemWord(text: string): boolean {
+  for (let i = 0; i < text.length; i++) if (itemWordAt(text, i) > 0) return true;
+  return false;
+}
+
 /** Where the first item word of the text starts and the last one ends, or null. */
 export function itemSpan(text: string): [number, number] | null {
   let first = -1;

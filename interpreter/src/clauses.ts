@@ -4,7 +4,7 @@
 // amount, as in "30块，买了奶茶").
 import type { AmountHit } from './amounts';
 import { startsDayPart } from './amounts';
-import { itemSpan } from './categories';
+import { hasItemWord } from './categories';
 import { NOT_DONE } from './lexicon/chat';
 import { DAY_PARTS, LINKS, REPEAT, SAME_AGAIN, SEPARATORS, TOTAL } from './lexicon/connectives';
 
@@ -175,9 +175,9 @@ function itemFor(
   next: [number, number] | undefined,
   hits: readonly AmountHit[],
 ): boolean {
-  if (!next || itemSpan(text.slice(from, to)) === null) return false;
+  if (!next || !hasItemWord(text.slice(from, to))) return false;
   const figure = hits.find((h) => h.start >= next[0] && h.end <= next[1]);
-  return figure !== undefined && itemSpan(text.slice(next[0], figure.start)) === null;
+  return figure !== undefined && !hasItemWord(text.slice(next[0], figure.start));
 }
 
 function hasWords(text: string, from: number, to: number, taken: Uint8Array): boolean {

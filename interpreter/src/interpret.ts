@@ -6,7 +6,7 @@ import { foldAmounts } from './arithmetic';
 import { dropForeign, findAmounts, maskNames } from './amounts';
 import { compareDays, formatDay, todayIn } from './calendar';
 import type { Day } from './calendar';
-import { categoryOf, fallbackCategory, itemSpan } from './categories';
+import { categoryOf, fallbackCategory, hasItemWord } from './categories';
 import { chatTopicOf } from './chitchat';
 import {
   BALANCE,
@@ -149,8 +149,7 @@ function repeatBills(frames: Frame[]): void {
     const before = frames[k - 1];
     if (!frame.clause.repeats || !before) continue;
     // "晚饭也是这个数": the same figure for a thing the clause names itself.
-    const own =
-      SAME_AGAIN.test(frame.clause.text) && itemSpan(frame.words.replace(/\s+/g, '')) !== null;
+    const own = SAME_AGAIN.test(frame.clause.text) && hasItemWord(frame.words.replace(/\s+/g, ''));
     frames[k] = own
       ? { ...frame, value: before.value }
       : { ...before, clause: frame.clause, day: frame.day };
@@ -188,7 +187,8 @@ function dropTotal(frames: Frame[]): void {
   // "洗衣粉三十五然后牙刷十五还有抽纸二十": a figure for a thing of its own, said as neither
   // spent nor a total, is a bill even when it is the sum of the others.
   const said = first.clause.text;
-  if (!SPENT.test(said) && !TOTAL.test(said) && itemSpan(first.words.replace(/\s+/g, ''))) return;
+  if (!SPENT.test(said) && !TOTAL.test(said) && hasItemWord(first.words.replace(/\s+/g, '')))
+    return;
   const sum = rest.reduce((s, f) => s + f.value, 0);
   if (Math.abs(first.value - sum) < 0.005) frames.shift();
 }

@@ -1,6 +1,6 @@
 // The note of a bill: the item words of the clause, or else what it says besides its amount,
 // date words and filler.
-import { itemSpan, itemWordAt } from './categories';
+import { hasItemWord, itemSpan, itemWordAt } from './categories';
 import type { Clause } from './clauses';
 import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import {
@@ -50,18 +50,15 @@ export function noteOf(
     parts.push(' ');
   }
   const raw = afterTopicDay(parts.join(''));
-  let note = raw
-    .replace(/\s+/g, ' ')
-    .trim()
-    .replace(PRICE_CUE.test(raw) ? LEFT_OUT : FILLER, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
-  note = note.replace(EDGE, '');
-  const withoutPart = note.replace(DAY_PARTS, '').replace(EDGE, '');
+  const spaced = raw.replace(/\s+/g, ' ').trim();
+  const cut = spaced.replace(PRICE_CUE.test(raw) ? LEFT_OUT : FILLER, ' ');
+  // Spaces are already single and trimmed unless filler was cut out.
+  let note = withoutEdges(cut === spaced ? spaced : cut.replace(/\s+/g, ' ').trim());
+  const withoutPart = withoutEdges(note.replace(DAY_PARTS, ''));
   if (withoutPart) note = withoutPart;
   // Gaps left by removed words close up between Chinese characters.
-  note = note.replace(/(?<=[\u4e00-\u9fff]) (?=[\u4e00-\u9fff])/g, '');
-  note = afterVerb(note).replace(EDGE, '');
+  if (note.includes(' ')) note = note.replace(/(?<=[\u4e00-\u9fff]) (?=[\u4e00-\u9fff])/g, '');
+  note = withoutEdges(afterVerb(note));
   if (WHOM_CUE.test(note)) note = note.replace(FOR_WHOM_EDGES, '');
   // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
   // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
@@ -74,6 +71,35 @@ export function noteOf(
   // A verb or particle alone names nothing ("给了100 找回来35"): the category says more.
   if (/^[给打付交转买卖丢捡收用了的]$/.test(note)) return '';
   return note.length > 30 ? note.slice(0, 30) : note;
+}
+
+/**
+ * EDGE is a run of marks and particles at the start or at the end (`^[…]+|[…]+$`): only a text
+ * that begins or ends with one of its characters can lose any. Each character is tried on EDGE
+ * once; when EDGE takes another form, every text goes through it.
+ */
+const EDGE_AT_ENDS_ONLY = /^\^\[(?:[^\]\\]|\\.)+\]\+\|\[(?:[^\]\\]|\\.)+\]\+\$$/.test(EDGE.source);
+const EDGE_ONCE = new RegExp(EDGE.source);
+/** Per character code: 0 not tried yet, 1 no part of EDGE, 2 part of it. */
+const edgeCharacters = new Uint8Array(0x10000);
+function mayEdge(code: number): boolean {
+  let known = edgeCharacters[code] ?? 2;
+  if (known === 0) {
+    known = EDGE_ONCE.test(String.fromCharCode(code)) ? 2 : 1;
+    edgeCharacters[code] = known;
+  }
+  return known === 2;
+}
+
+/** `text.replace(EDGE, '')`, without the search when neither end can be part of EDGE. */
+export function withoutEdges(text: string): string {
+  if (
+    EDGE_AT_ENDS_ONLY &&
+    (text === '' || (!mayEdge(text.charCodeAt(0)) && !mayEdge(text.charCodeAt(text.length - 1))))
+  ) {
+    return text;
+  }
+  return text.replace(EDGE, '');
 }
 
 /**
@@ -105,7 +131,7 @@ function afterVerb(note: string): string {
     const bare = end - m.index === verb.length;
     const whole = itemWordAt(lower, m.index, true);
     if (bare && whole > 0 && !OBJECT_STARTS.test(verb)) continue;
-    const named = itemSpan(rest) !== null;
+    const named = hasItemWord(rest);
     // A bare verb needs the thing after it named: "买单", "看病", "发型" stay whole.
     if (bare && !named && !(whole > verb.length && verb === '买')) continue;
     // "手机壳坏了，买了个新的": the thing was named before the verb.
@@ -123,7 +149,7 @@ function afterParticle(note: string): string {
   const at = Math.max(note.lastIndexOf('把'), note.lastIndexOf('的'));
   if (at < 1) return note;
   const rest = note.slice(at + 1);
-  return itemSpan(rest.toLowerCase()) ? rest : note;
+  return hasItemWord(rest.toLowerCase()) ? rest : note;
 }
 
 /**
@@ -135,7 +161,7 @@ function afterTopicDay(raw: string): string {
   const topic = gap?.[1];
   if (!gap || topic === undefined) return raw;
   const rest = raw.slice(gap[0].length);
-  return itemSpan(rest.toLowerCase()) && SUBJECTS.test(topic) ? rest : raw;
+  return SUBJECTS.test(topic) && hasItemWord(rest.toLowerCase()) ? rest : raw;
 }
 
 /** "装修这边瓷砖" → "瓷砖": the words before 这边/这块/这周 name the topic, not the thing. */
@@ -143,7 +169,7 @@ function afterTopic(note: string): string {
   const topic = TOPIC_MARK.exec(note);
   if (!topic) return note;
   const rest = note.slice(topic.index + topic[0].length);
-  return itemSpan(rest.toLowerCase()) ? rest : note;
+  return hasItemWord(rest.toLowerCase()) ? rest : note;
 }
 
 /** "狗狗体检" → "体检": whom it was for gives way to the thing (the category says whom); 猫粮 stays. */
@@ -151,7 +177,7 @@ function withoutWhom(note: string): string {
   const one = LEADING_WHOM.exec(note)?.[0];
   if (!one || itemWordAt(note.toLowerCase(), 0) > one.length) return note;
   const rest = note.slice(one.length);
-  return itemSpan(rest.toLowerCase()) ? rest : note;
+  return hasItemWord(rest.toLowerCase()) ? rest : note;
 }
 
 /** "健身房私教课" → "私教课": the place gives way to an item word right after it. */

@@ -72,6 +72,16 @@ export function isChineseDigit(ch: string | undefined): boolean {
   return ch !== undefined && CHINESE_DIGIT_SET.has(ch);
 }
 
+/** The digits and units by character code (each key is one character of the text). */
+const byCode = (table: Readonly<Record<string, number>>): ReadonlyMap<number, number> =>
+  new Map(
+    Object.entries(table)
+      .filter(([ch]) => ch.length === 1)
+      .map(([ch, value]) => [ch.charCodeAt(0), value]),
+  );
+const DIGIT_BY_CODE = byCode(CHINESE_DIGITS);
+const UNIT_BY_CODE = byCode(CHINESE_UNITS);
+
 export function readNumber(text: string, start: number): NumberRead | null {
   if (isAsciiDigit(text[start])) return readArabic(text, start);
   const ch = text[start];
@@ -101,7 +111,8 @@ function readArabic(text: string, start: number): NumberRead {
     while (isAsciiDigit(text[i])) i++;
     end = i;
   }
-  let value = Number(text.slice(start, end).replaceAll(',', ''));
+  const digits = text.slice(start, end);
+  let value = Number(digits.includes(',') ? digits.replaceAll(',', '') : digits);
   let hasMultiplier = false;
   const m = text[end];
   const mult = m === undefined ? undefined : ARABIC_MULTIPLIERS[m];
@@ -137,8 +148,8 @@ function readChinese(text: string, start: number): NumberRead | null {
   let hasMultiplier = false;
   let i = start;
   for (; i < text.length; i++) {
-    const ch = text[i] ?? '';
-    const digit = CHINESE_DIGITS[ch];
+    const code = text.charCodeAt(i);
+    const digit = DIGIT_BY_CODE.get(code);
     if (digit !== undefined) {
       if (pending >= 0) break; // 五一 is a name, not a number
       if (digit === 0) {
@@ -149,7 +160,7 @@ function readChinese(text: string, start: number): NumberRead | null {
       pendingRightAfterUnit = lastUnit > 0 && !zeroSinceUnit && isUnitChar(text[i - 1]);
       continue;
     }
-    const unit = CHINESE_UNITS[ch];
+    const unit = UNIT_BY_CODE.get(code);
     if (unit === undefined) break;
     if (unit === 10) {
       if (pending < 0 && (section > 0 || total > 0) && !zeroSinceUnit && lastUnit === 10) break;

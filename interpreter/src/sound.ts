@@ -39,11 +39,14 @@ const HAN_FIRST = 0x4e00;
 const hanReadings = new Int32Array(0x9fff - HAN_FIRST + 1).fill(-1);
 const readings = new Map<number, number>();
 function readingOf(ch: string): number {
-  const code = ch.charCodeAt(0);
+  return readingOfCode(ch.charCodeAt(0), ch);
+}
+function readingOfCode(code: number, typed?: string): number {
   const slot = code - HAN_FIRST;
   const inTable = slot >= 0 && slot < hanReadings.length;
   let r = inTable ? hanReadings[slot] : readings.get(code);
   if (r === undefined || r < 0) {
+    const ch = typed ?? String.fromCharCode(code);
     r = syllableId(pinyin(ch, { toneType: 'none', type: 'array' })[0] ?? ch);
     if (inTable) hanReadings[slot] = r;
     else readings.set(code, r);
@@ -85,7 +88,7 @@ function readingAt(text: string, k: number, fixed: Uint8Array): number {
   const code = text.charCodeAt(k);
   if (code < HAN_FIRST || code > HAN_LAST || fixed[k]) return 0;
   const role = ROLES[code - HAN_FIRST] ?? 0;
-  if (role === 0) return readingOf(text[k] ?? '');
+  if (role === 0) return readingOfCode(code);
   // A numeral standing alone among words may be a sound ("九店" for 酒店); within a figure it is
   // not. Neighbours already read (the clause's amount) do not count.
   if (
@@ -96,7 +99,7 @@ function readingAt(text: string, k: number, fixed: Uint8Array): number {
   }
   const afterNumeral = k > 0 && !fixed[k - 1] && (roleAt(text, k - 1) & ROLE.numeral) !== 0;
   if ((role & ROLE.counter) !== 0 && afterNumeral) return 0;
-  return readingOf(text[k] ?? '');
+  return readingOfCode(code);
 }
 
 function keyOf(ids: readonly number[]): number {
