@@ -4,6 +4,7 @@ import { findAmounts } from './amounts';
 import { formatDay } from './calendar';
 import type { Day } from './calendar';
 import { namedCategory } from './categories';
+import { anyOf } from './any_of';
 import { findDates } from './dates';
 import type { Amend, AmendChanges, BillKind } from './types';
 import {
@@ -18,6 +19,11 @@ import {
   UNDO,
 } from './lexicon/amend';
 
+/** "不对，是45": the request opens by saying the last bill is wrong. */
+const WRONG_FIRST = /^(?:不对|错了|记错了|搞错了)/;
+/** Whatever a request must say: which bill, that it is wrong or what it should be, or deleting. */
+const ANY_REQUEST = anyOf(TARGET, CORRECTION, WRONG_FIRST, FIELD_FIRST, DELETE);
+
 /** "删掉", "删了那个": nothing said but deleting. */
 function isBareDelete(plain: string): boolean {
   return plain.replace(DELETE_ALL, '').replace(/那个|它|这个|记录|账单|一笔|掉/g, '') === '';
@@ -30,9 +36,10 @@ export function amendOf(
   categories: { expense: string[]; income: string[] },
 ): Amend | null {
   const plain = text.replace(/[\s,，.。!！?？~]/g, '').replace(POLITE, '');
+  // Most messages are none of these: one pass says so.
+  if (!ANY_REQUEST.test(plain)) return null;
   const hasTarget = TARGET.test(plain);
-  const correction =
-    CORRECTION.test(plain) || /^(?:不对|错了|记错了|搞错了)/.test(plain) || FIELD_FIRST.test(plain);
+  const correction = CORRECTION.test(plain) || WRONG_FIRST.test(plain) || FIELD_FIRST.test(plain);
   if (DELETE.test(plain) && (hasTarget || isBareDelete(plain))) {
     return { action: 'delete', undo: UNDO.test(plain) && !/删/.test(plain) };
   }

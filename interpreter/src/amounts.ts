@@ -231,12 +231,13 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
       return 'skip';
     }
   }
-  // "奶茶15*2", "电影 2张*45": a price times a count is what was paid.
-  const times = timesAfter(text, start, end) ?? timesBefore(text, start, end);
+  // "奶茶15*2", "电影 2张*45": a price times a count is what was paid. Most texts have no sign.
+  const signed = HAS_TIMES_SIGN.test(text);
+  const times = signed ? (timesAfter(text, start, end) ?? timesBefore(text, start, end)) : null;
   if (times) {
     value *= times.count;
     end = times.end;
-  } else if (!strong && /^\s*[*×]\s*\d/.test(text.slice(end, end + 4))) {
+  } else if (signed && !strong && SIZE_AFTER.test(text.slice(end, end + 4))) {
     return 'skip'; // 1920*1080, 3*4米: a size
   } else if (!strong && isNotMoneyBefore(text, start, num)) return 'skip';
   if (endsWithWord(text, start, NOT_SPENT_BEFORE) || isDiscountRule(text, start, end))
@@ -462,10 +463,17 @@ export function dropForeign<T extends { start: number; end: number }>(
   return kept.length > 0 ? kept : hits;
 }
 
+/** The signs of a price times a count or of a size: every form below holds one. */
+const TIMES_SIGN = '[*×]';
+const HAS_TIMES_SIGN = new RegExp(TIMES_SIGN);
 // "3*4米" is a size, not a count.
-const TIMES_AFTER = /^\s*[*×]\s*(\d{1,2})(?![0-9.a-z]|\s*(?:米|厘米|公分|寸|尺|平))/;
-const TIMES_BEFORE =
-  /(?:^|[^0-9.])(\d{1,2})\s*(?:张|个|杯|份|件|瓶|盒|斤|袋|包|只|双|本|支|碗|位|人)\s*[*×]\s*$/;
+const TIMES_AFTER = new RegExp(
+  `^\\s*${TIMES_SIGN}\\s*(\\d{1,2})(?![0-9.a-z]|\\s*(?:米|厘米|公分|寸|尺|平))`,
+);
+const TIMES_BEFORE = new RegExp(
+  `(?:^|[^0-9.])(\\d{1,2})\\s*(?:张|个|杯|份|件|瓶|盒|斤|袋|包|只|双|本|支|碗|位|人)\\s*${TIMES_SIGN}\\s*$`,
+);
+const SIZE_AFTER = new RegExp(`^\\s*${TIMES_SIGN}\\s*\\d`);
 
 interface Times {
   count: number;

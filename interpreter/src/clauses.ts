@@ -153,7 +153,7 @@ export function clausesOf(
     return !startsDayPart(text, a) && (!/没|不算/.test(words) || NOT_DONE.test(words));
   });
   if (last && trailing.length > 0) last.ranges.push(...trailing);
-  for (const c of clauses) c.text = c.ranges.map(([a, b]) => text.slice(a, b)).join(' ');
+  for (const c of clauses) c.text = textOf(text, c.ranges);
   // A total beside its parts is not booked again; a total of something else is a bill
   // ("买菜42 然后超市买了纸巾一共60", "请客一共60 然后燃气费150").
   if (clauses.length > 1) {
@@ -165,6 +165,13 @@ export function clausesOf(
     }
   }
   return clauses;
+}
+
+/** The ranges of the text joined by one space (most clauses are one range). */
+function textOf(text: string, ranges: readonly [number, number][]): string {
+  const [only] = ranges;
+  if (ranges.length === 1 && only) return text.slice(only[0], only[1]);
+  return ranges.map(([a, b]) => text.slice(a, b)).join(' ');
 }
 
 /** Whether the words from `from` to `to` name an item and the next segment's figure names none. */

@@ -50,10 +50,10 @@ export function noteOf(
     parts.push(' ');
   }
   const raw = afterTopicDay(parts.join(''));
-  const spaced = raw.replace(/\s+/g, ' ').trim();
+  const spaced = singleSpaced(raw);
   const cut = spaced.replace(PRICE_CUE.test(raw) ? LEFT_OUT : FILLER, ' ');
   // Spaces are already single and trimmed unless filler was cut out.
-  let note = withoutEdges(cut === spaced ? spaced : cut.replace(/\s+/g, ' ').trim());
+  let note = withoutEdges(cut === spaced ? spaced : singleSpaced(cut));
   const withoutPart = withoutEdges(note.replace(DAY_PARTS, ''));
   if (withoutPart) note = withoutPart;
   // Gaps left by removed words close up between Chinese characters.
@@ -71,6 +71,36 @@ export function noteOf(
   // A verb or particle alone names nothing ("给了100 找回来35"): the category says more.
   if (/^[给打付交转买卖丢捡收用了的]$/.test(note)) return '';
   return note.length > 30 ? note.slice(0, 30) : note;
+}
+
+const SPACE = /\s/;
+/** Per character code: 0 not tried yet, 1 not a space, 2 a space (as `\s` has it). */
+const spaceCharacters = new Uint8Array(0x10000);
+function isSpace(code: number): boolean {
+  let known = spaceCharacters[code] ?? 2;
+  if (known === 0) {
+    known = SPACE.test(String.fromCharCode(code)) ? 2 : 1;
+    spaceCharacters[code] = known;
+  }
+  return known === 2;
+}
+
+/**
+ * `text.replace(/\s+/g, ' ').trim()`: the runs of the text between spaces, joined by one space.
+ * Notes are short and full of the spaces left by masked words; a loop reads them faster.
+ */
+export function singleSpaced(text: string): string {
+  let out = '';
+  let from = -1;
+  for (let i = 0; i <= text.length; i++) {
+    if (i === text.length || isSpace(text.charCodeAt(i))) {
+      if (from >= 0) out = out === '' ? text.slice(from, i) : `${out} ${text.slice(from, i)}`;
+      from = -1;
+    } else if (from < 0) {
+      from = i;
+    }
+  }
+  return out;
 }
 
 /**
