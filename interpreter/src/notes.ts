@@ -224,12 +224,23 @@ function namesThing(text: string): boolean {
   return span !== null && !SHOP_WORDS.has(text.slice(span[0], span[1]));
 }
 
+/** Per character code: 0 not tried yet, 1 not a BOUND character, 2 one. */
+const boundCharacters = new Uint8Array(0x10000);
+function isBound(code: number): boolean {
+  let known = boundCharacters[code] ?? 2;
+  if (known === 0) {
+    known = BOUND.test(String.fromCharCode(code)) ? 2 : 1;
+    boundCharacters[code] = known;
+  }
+  return known === 2;
+}
+
 /** From `at`, up to two more characters of the same run of Chinese, in direction `step`. */
 function reach(text: string, at: number, step: 1 | -1): number {
   let i = at;
   for (let n = 0; n < 2; n++) {
-    const ch = text[step > 0 ? i : i - 1] ?? '';
-    if (!/[\u4e00-\u9fff]/.test(ch) || BOUND.test(ch) || shopEndsAt(text, i, step)) break;
+    const code = text.charCodeAt(step > 0 ? i : i - 1);
+    if (!(code >= 0x4e00 && code <= 0x9fff) || isBound(code) || shopEndsAt(text, i, step)) break;
     i += step;
   }
   return i;

@@ -111,6 +111,8 @@ export interface SoundIndex {
   bySound: Map<number, SoundEntry>;
   /** Every leading run of syllables of a filed sound, so a search stops as soon as none fits. */
   prefixes: Set<number>;
+  /** The one-syllable prefixes, by syllable (a key below SYLLABLE_BASE is one syllable). */
+  firsts: Uint8Array;
 }
 
 /**
@@ -132,7 +134,9 @@ export function buildSoundIndex(table: Readonly<Record<string, string>>): SoundI
       for (let n = 1; n <= ids.length; n++) prefixes.add(keyOf(ids.slice(0, n)));
     }
   }
-  return { bySound, prefixes };
+  const firsts = new Uint8Array(SYLLABLE_BASE);
+  for (const key of prefixes) if (key < SYLLABLE_BASE) firsts[key] = 1;
+  return { bySound, prefixes, firsts };
 }
 
 /**
@@ -149,7 +153,7 @@ export function soundAlike(
   for (let i = 0; i < text.length - 1; i++) {
     // Numerals and words already spelled out (shops, hedges) are never re-read by sound.
     let key = readingAt(text, i, fixed);
-    if (key === 0 || !index.prefixes.has(key)) continue;
+    if (key === 0 || index.firsts[key] !== 1) continue;
     for (let n = 2; n <= MAX_SYLLABLES && i + n <= text.length; n++) {
       const next = readingAt(text, i + n - 1, fixed);
       if (next === 0) break;
