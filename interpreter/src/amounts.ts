@@ -54,9 +54,12 @@ const COUNT_BEFORE = /[一两二三四五六七八九十\d][个只斤杯份碗�
 /** After "N块", these keep it money: particles, separators, 钱. */
 const AFTER_BLOCK_STILL_MONEY = '钱了的吧啊呢哦呀嘛多左右整';
 
-/** Names made of digits: shops, apps, services and phone models ("iphone 15 手机壳"), never amounts. */
+/** Names made of digits: shops, apps and services, never amounts. */
 const DIGIT_NAMES =
-  /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|3d打印|4k|5g|4g)(?![0-9])|(?<![0-9.])618(?=\s*(?:买|囤|活动|大促|期间|抢|入手|下单|的时候))|(?<![\u4e00-\u9fff0-9])(?:十一|五一)(?=\s|假|长假|期间|黄金周|小长假|出去|去玩|回家|旅|放|快乐)|(?<![a-z])(?:iphone|ipad|mate|pixel|redmi|nova|galaxy s|小米|红米)\s\d{1,2}(?:\s?(?:pro|max|plus|ultra|mini))*(?=\s*[\u4e00-\u9fff])/g;
+  /(?<![0-9.])(?:7-11|7-eleven|711|12306|4s店|58同城|3d打印|4k|5g|4g)(?![0-9])|(?<![0-9.])618(?=\s*(?:买|囤|活动|大促|期间|抢|入手|下单|的时候))|(?<![\u4e00-\u9fff0-9])(?:十一|五一)(?=\s|假|长假|期间|黄金周|小长假|出去|去玩|回家|旅|放|快乐)/g;
+/** "iphone 15 手机壳 39": a phone model's number after a space, before the thing bought. */
+const MODEL_NUMBERS =
+  /(?<![a-z])(?:iphone|ipad|mate|pixel|redmi|nova|galaxy s|小米|红米)\s\d{1,2}(?:\s?(?:pro|max|plus|ultra|mini))*(?=\s*[\u4e00-\u9fff])/g;
 
 /** "1. 早饭 8 2. 午饭 20": the numbers of a list that starts at 1 are not amounts. */
 const LIST_START = /^\s*1[.、)]/;
@@ -66,6 +69,10 @@ export function maskNames(text: string, taken: Uint8Array): void {
   DIGIT_NAMES.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = DIGIT_NAMES.exec(text)) !== null) taken.fill(1, m.index, m.index + m[0].length);
+  if (text.includes(' ')) {
+    MODEL_NUMBERS.lastIndex = 0;
+    while ((m = MODEL_NUMBERS.exec(text)) !== null) taken.fill(1, m.index, m.index + m[0].length);
+  }
   if (!LIST_START.test(text)) return;
   LIST_NUMBERS.lastIndex = 0;
   while ((m = LIST_NUMBERS.exec(text)) !== null) {

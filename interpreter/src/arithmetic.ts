@@ -144,6 +144,8 @@ const WITH_FRIENDS =
   /我?(?:和|跟|与)(\d{1,2}|[一两二三四五六七八九十]{1,2})个(?:朋友|同事|同学|人|室友|哥们|闺蜜|家人)/;
 const WE = /我们(\d{1,2}|[两二三四五六七八九十]{1,2})个/;
 const HALF = /一半|对半/;
+/** Right before a figure: a price per head ("每人八十", "一人四十", "人均五十"). */
+const PER_HEAD = /(?:每|一)人|人均/;
 /** "我和室友平摊": one other person named without a count. */
 const PAIR =
   /(?:我和|我跟|和我)(?:室友|朋友|同事|同学|老婆|老公|男朋友|女朋友|对象|他|她|闺蜜|哥们)/;
@@ -242,7 +244,10 @@ export function clauseAmount(text: string, hit: AmountHit, clause: string, scope
   if (part) {
     const of = countOf(part[1] ?? '');
     if (of > 1) value /= of;
-  } else if (/(?:每|一)人|人均/.test(text.slice(Math.max(0, hit.start - 3), hit.start))) {
+  } else if (
+    scope.includes('人') &&
+    PER_HEAD.test(text.slice(Math.max(0, hit.start - 3), hit.start))
+  ) {
     // "我和女朋友看电影 一人四十 我请的": the price per head, paid for everyone.
     const people = I_TREATED.test(scope) ? peopleIn(scope) : NaN;
     if (people > 1) value *= people;

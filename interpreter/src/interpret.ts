@@ -82,7 +82,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
     .map((clause) => frameOf(clause, reading, heading, context, scope));
   if (frames.length === 0) return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };
   repeatBills(frames);
-  comparedBills(frames, norm);
+  if (norm.includes('比')) comparedBills(frames, norm);
   dropTotal(frames);
   if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), reading, context);
   subjectFor(frames, subjectHeading(norm, hits) ?? spoken?.text ?? null, context);

@@ -177,7 +177,8 @@ function afterVerb(note: string): string {
  */
 function afterParticle(note: string): string {
   const at = Math.max(note.lastIndexOf('把'), note.lastIndexOf('的'));
-  if (at < 1) return note;
+  // "打了个的士": a 的 that begins an item word is no particle.
+  if (at < 1 || itemWordAt(note.toLowerCase(), at) > 1) return note;
   const rest = note.slice(at + 1);
   return hasItemWord(rest.toLowerCase()) ? rest : note;
 }

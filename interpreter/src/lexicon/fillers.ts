@@ -9,11 +9,11 @@ export const DAY_PARTS =
   /^(?:那个|那天|就是)*(?:早上|早晨|上午|中午|下午|傍晚|晚上|夜里|凌晨|刚才|刚刚)(?!茶)/;
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
 export const EDGE =
-  /^[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还记赚亏收中退给算]+$/g;
+  /^(?:[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了是啊呀吧呢哦嘛又也就才在去和付个]|的(?!士))+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还记赚亏收中退给算]+$/g;
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
-  /(买|吃|喝|看|转|打|带|发|点|充|冲|送|交|换|加)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点|顶|卷|节))?/g;
+  /(买|吃|喝|看|转|打|带|发|点|充|冲|送|交|换|加|办)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点|顶|卷|节))?/g;
 /** Before a fee, the device or the top-up it is for: "手机话费", "充话费" (the note is 话费). */
 export const FEE_OF = /^(?:充|手机)([\u4e00-\u9fff]{1,3}费)$/;
 /** Said right before the thing, these say when or how it came, not what it was ("夜宵烧烤"). */
@@ -34,7 +34,7 @@ export const OBJECT_STARTS = /^[买看发点换]$/;
 export const TOPIC_MARK = /这边|那边|这块|这周|这个月|这次|这回/;
 /** Characters a note's word does not run over: particles, verbs, pronouns, counters, numerals. */
 export const BOUND =
-  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏退点每都又也还就是我你他她它们这那新个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副顶卷节说续人上各一二两三四五六七八九十百千万半几块元毛角]/;
+  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏退点每都又也还就是我你他她它们这那新个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副顶卷节趟些说续人上各一二两三四五六七八九十百千万半几块元毛角]/;
 /** Words a note's word does not run over either: times, shares ("日料人均", "早上地铁"). */
 export const NOTE_STOPS: readonly string[] = [
   ...DAY_PART_WORDS,
