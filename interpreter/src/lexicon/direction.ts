@@ -21,6 +21,11 @@ export const DIRECTION_RULES: readonly KindRule[] = [
     words:
       /(?<![给帮替为跟和])(?:爸妈|父母|爸爸|妈妈|我爸|我妈|老爸|老妈|爷爷|奶奶|外公|外婆|姥姥|姥爷|老公|老婆|对象)给了?我?(?=\s*[0-9一二两三四五六七八九十百千万])/,
   },
+  // "找朋友借了两千", "外婆给我包了红包": money borrowed by the user, a red packet given to the user.
+  {
+    kind: 'income',
+    words: /(?:找|向|跟|问|从)(?!我)[^,，。\s]{1,6}借了?(?!给)|给我(?:包|发)了?个?红包/,
+  },
   // "表哥还了之前找我借的两千五": what was borrowed from the user comes back.
   // "借给小李的一千他今天还了": what the user lent, paid back.
   {

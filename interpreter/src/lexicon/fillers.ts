@@ -4,7 +4,7 @@ import { DAY_PARTS as DAY_PART_WORDS } from './connectives';
 // Words a note leaves out: paying verbs, hedges and totals, times of day, and the particles
 // and marks at its ends.
 export const FILLER =
-  /(?:帮我|给我)?记(?:一下|一笔|下来|下|个账|一个|个|账)|帮我记|^额(?![度外])|话说|那啥|的话|我(?:出|付|掏|承担)了?(?:一半|[二两三四五六七八九十\d]分之一|(?=\s|$))|对了|呃|嗯|啊|那天|那个|就是|的?开销|的?花销|花了|花费了?|用了|付了|支付了?(?!宝)|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|块钱|左右|^我们|^我/g;
+  /(?:帮我|给我)?记(?:一下|一笔|下来|下|个账|一个|个|账)|帮我记|^额(?![度外])|话说|那啥|的话|我(?:出|付|掏|承担)了?(?:一半|[二两三四五六七八九十\d]分之一|(?=\s|$))|对了|呃|嗯|啊|那天|那个|就是|的?开销|的?花销|花了|花费了?|用了|付了|支付了?(?!宝)|付款|消费了?|支出了?|一共|总共|合计|共计|大概|大约|差不多|已经|块钱|左右|^我们|^我/g;
 export const DAY_PARTS =
   /^(?:那个|那天|就是)*(?:早上|早晨|上午|中午|下午|傍晚|晚上|夜里|凌晨|刚才|刚刚)(?!茶)/;
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
