@@ -34,7 +34,7 @@ export const OBJECT_STARTS = /^[买看发点换]$/;
 export const TOPIC_MARK = /这边|那边|这块|这周|这个月|这次|这回/;
 /** Characters a note's word does not run over: particles, verbs, pronouns, counters, numerals. */
 export const BOUND =
-  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏退点每都又也还就是我你他她它们这那新个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副顶卷节趟些说续人上各一二两三四五六七八九十百千万半几块元毛角]/;
+  /[了的给在去来回到从往和与跟及买卖吃喝看交发打带转送让用花付充坐骑订丢扔坏退点每都又也还就是我你他她它们这那新个件碗杯包瓶盒支份条双只罐袋斤箱桶根顿碟盘串听提晚满张台辆部套把束副顶卷节趟些堆说续人上各一二两三四五六七八九十百千万半几块元毛角]/;
 /** Words a note's word does not run over either: times, shares ("日料人均", "早上地铁"). */
 export const NOTE_STOPS: readonly string[] = [
   ...DAY_PART_WORDS,
