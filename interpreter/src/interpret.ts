@@ -85,7 +85,11 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   if (norm.includes('比')) comparedBills(frames, norm);
   dropTotal(frames);
   if (frames.length > 1) resolveContext(frames, leadOf(clauses[0], norm), reading, context);
-  subjectFor(frames, subjectHeading(norm, hits) ?? spoken?.text ?? null, context);
+  subjectFor(
+    frames,
+    subjectHeading(norm, hits) ?? spoken?.text ?? firstApart(clauses[0], norm),
+    context,
+  );
   return billsOf(
     splitShared(frames, reading, context),
     norm,
@@ -259,12 +263,32 @@ function headerOf(text: string, hits: readonly { start: number }[]): string | nu
   return kindCue(header) ? header : null;
 }
 
-/** "公司报销 打车一百二 餐费二百": the same said as the first words apart, without a colon. */
+/**
+ * The first words of a message, set apart before the first bill ("停车 商场十五 医院十"), and
+ * whether that bill has words of its own before its figure.
+ */
+function wordsApart(
+  clause: Clause | undefined,
+  norm: string,
+): { words: string; own: boolean } | null {
+  const [first, second] = clause?.ranges ?? [];
+  if (!clause || !first || !second || first[1] > clause.amount.start) return null;
+  const words = norm.slice(first[0], first[1]).trim();
+  if (words.length > 8) return null;
+  const own = norm.slice(second[0], Math.max(second[0], clause.amount.start));
+  return { words, own: /[\u4e00-\u9fff]/.test(own) };
+}
+
+/** "停车 商场十五 医院十": a subject said apart, when the first bill names its own thing. */
+function firstApart(clause: Clause | undefined, norm: string): string | null {
+  const apart = wordsApart(clause, norm);
+  return apart?.own ? apart.words : null;
+}
+
+/** "公司报销 打车一百二 餐费二百": a heading of money coming in, said without a colon. */
 function spokenHeader(clause: Clause | undefined, norm: string): string | null {
-  const first = clause?.ranges[0];
-  if (!clause || !first || clause.ranges.length < 2 || first[1] > clause.amount.start) return null;
-  const header = norm.slice(first[0], first[1]).trim();
-  return header.length <= 8 && kindCue(header) === 'income' ? header : null;
+  const apart = wordsApart(clause, norm);
+  return apart && kindCue(apart.words) === 'income' ? apart.words : null;
 }
 
 /**
