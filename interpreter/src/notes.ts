@@ -58,7 +58,10 @@ export function noteOf(
   if (withoutPart) note = withoutPart;
   // Gaps left by removed words close up between Chinese characters.
   if (note.includes(' ')) note = note.replace(/(?<=[\u4e00-\u9fff]) (?=[\u4e00-\u9fff])/g, '');
-  note = withoutEdges(afterVerb(note));
+  const bought = afterVerb(note);
+  // "打了个的士": the 的 that begins an item word is no particle.
+  const de = bought.startsWith('的') && itemWordAt(bought, 0) > 1;
+  note = de ? `的${withoutEdges(bought.slice(1))}` : withoutEdges(bought);
   if (WHOM_CUE.test(note)) note = note.replace(FOR_WHOM_EDGES, '');
   // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
   // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
