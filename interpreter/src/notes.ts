@@ -1,6 +1,7 @@
 // The note of a bill: the item words of the clause, or else what it says besides its amount,
 // date words and filler.
 import { hasItemWord, itemSpan, itemWordAt } from './categories';
+import { CharacterTest } from './characters';
 import type { Clause } from './clauses';
 import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import {
@@ -76,17 +77,8 @@ export function noteOf(
   return note.length > 30 ? note.slice(0, 30) : note;
 }
 
-const SPACE = /\s/;
-/** Per character code: 0 not tried yet, 1 not a space, 2 a space (as `\s` has it). */
-const spaceCharacters = new Uint8Array(0x10000);
-function isSpace(code: number): boolean {
-  let known = spaceCharacters[code] ?? 2;
-  if (known === 0) {
-    known = SPACE.test(String.fromCharCode(code)) ? 2 : 1;
-    spaceCharacters[code] = known;
-  }
-  return known === 2;
-}
+/** Spaces as `\s` has them. */
+const SPACE = new CharacterTest(/\s/);
 
 /**
  * `text.replace(/\s+/g, ' ').trim()`: the runs of the text between spaces, joined by one space.
@@ -96,7 +88,7 @@ export function singleSpaced(text: string): string {
   let out = '';
   let from = -1;
   for (let i = 0; i <= text.length; i++) {
-    if (i === text.length || isSpace(text.charCodeAt(i))) {
+    if (i === text.length || SPACE.has(text.charCodeAt(i))) {
       if (from >= 0) out = out === '' ? text.slice(from, i) : `${out} ${text.slice(from, i)}`;
       from = -1;
     } else if (from < 0) {
@@ -112,23 +104,15 @@ export function singleSpaced(text: string): string {
  * once; when EDGE takes another form, every text goes through it.
  */
 const EDGE_AT_ENDS_ONLY = /^\^\[(?:[^\]\\]|\\.)+\]\+\|\[(?:[^\]\\]|\\.)+\]\+\$$/.test(EDGE.source);
-const EDGE_ONCE = new RegExp(EDGE.source);
-/** Per character code: 0 not tried yet, 1 no part of EDGE, 2 part of it. */
-const edgeCharacters = new Uint8Array(0x10000);
-function mayEdge(code: number): boolean {
-  let known = edgeCharacters[code] ?? 2;
-  if (known === 0) {
-    known = EDGE_ONCE.test(String.fromCharCode(code)) ? 2 : 1;
-    edgeCharacters[code] = known;
-  }
-  return known === 2;
-}
+const EDGE_CHARACTER = new CharacterTest(EDGE);
 
 /** `text.replace(EDGE, '')`, without the search when neither end can be part of EDGE. */
 export function withoutEdges(text: string): string {
   if (
     EDGE_AT_ENDS_ONLY &&
-    (text === '' || (!mayEdge(text.charCodeAt(0)) && !mayEdge(text.charCodeAt(text.length - 1))))
+    (text === '' ||
+      (!EDGE_CHARACTER.has(text.charCodeAt(0)) &&
+        !EDGE_CHARACTER.has(text.charCodeAt(text.length - 1))))
   ) {
     return text;
   }
@@ -228,23 +212,20 @@ function namesThing(text: string): boolean {
   return span !== null && !SHOP_WORDS.has(text.slice(span[0], span[1]));
 }
 
-/** Per character code: 0 not tried yet, 1 not a BOUND character, 2 one. */
-const boundCharacters = new Uint8Array(0x10000);
-function isBound(code: number): boolean {
-  let known = boundCharacters[code] ?? 2;
-  if (known === 0) {
-    known = BOUND.test(String.fromCharCode(code)) ? 2 : 1;
-    boundCharacters[code] = known;
-  }
-  return known === 2;
-}
+const BOUND_CHARACTER = new CharacterTest(BOUND);
 
 /** From `at`, up to two more characters of the same run of Chinese, in direction `step`. */
 function reach(text: string, at: number, step: 1 | -1): number {
   let i = at;
   for (let n = 0; n < 2; n++) {
     const code = text.charCodeAt(step > 0 ? i : i - 1);
-    if (!(code >= 0x4e00 && code <= 0x9fff) || isBound(code) || shopEndsAt(text, i, step)) break;
+    if (
+      !(code >= 0x4e00 && code <= 0x9fff) ||
+      BOUND_CHARACTER.has(code) ||
+      shopEndsAt(text, i, step)
+    ) {
+      break;
+    }
     i += step;
   }
   return i;
