@@ -254,8 +254,10 @@ const SOUNDS = buildSoundIndex(Object.fromEntries(SOUND_WORDS));
 const LONG_SOUNDS = buildSoundIndex(
   Object.fromEntries(SOUND_WORDS.filter(([w]) => w.length >= LONG_SOUND)),
 );
-/** Characters a transcript writes for the 费 of a fee ("物业非", "煤气飞"). */
-const FEE_SOUNDS = new RegExp(`[${UNITS.feeSounds.join('')}]`, 'g');
+/** Characters a transcript writes for the 费 of a fee ("物业非") or the 药 of a medicine ("感冒要"). */
+const FEE_SOUNDS = new Set(UNITS.feeSounds);
+const DRUG_SOUNDS = new Set(UNITS.drugSounds);
+const SUFFIX_SOUNDS = new RegExp(`[${[...UNITS.feeSounds, ...UNITS.drugSounds].join('')}]`, 'g');
 
 /**
  * "理法35" → "理发35": a run that sounds like an item word longer than any the clause spells out
@@ -283,16 +285,22 @@ export function respelled(words: string, fixed: Uint8Array = new Uint8Array(word
 
 /**
  * "物业非三百二" → 物业费: a character that sounds like 费 right after an item word, beginning no
- * item word of its own (飞机 is a plane), is the fee's.
+ * item word of its own (飞机 is a plane), is the fee's; one that sounds like 药 ends a medicine
+ * the tables know ("感冒要" → 感冒药; "打车要50" stays).
  */
 function withFee(words: string, fixed: Uint8Array): string {
-  FEE_SOUNDS.lastIndex = 0;
+  SUFFIX_SOUNDS.lastIndex = 0;
   let m: RegExpExecArray | null;
-  while ((m = FEE_SOUNDS.exec(words)) !== null) {
+  while ((m = SUFFIX_SOUNDS.exec(words)) !== null) {
     const k = m.index;
+    const ch = m[0];
     if (fixed[k] || itemWordAt(words, k) > 0) continue;
-    for (let len = 2; len <= 4 && len <= k; len++) {
+    for (let len = 2; len <= 4 && len <= k && FEE_SOUNDS.has(ch); len++) {
       if (itemWordAt(words, k - len) === len) return `${words.slice(0, k)}费${words.slice(k + 1)}`;
+    }
+    for (let len = 1; len <= 3 && len <= k && DRUG_SOUNDS.has(ch); len++) {
+      const drug = `${words.slice(k - len, k)}药`;
+      if (EXPENSE_ITEMS[drug] !== undefined) return `${words.slice(0, k)}药${words.slice(k + 1)}`;
     }
   }
   return words;

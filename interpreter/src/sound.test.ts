@@ -11,8 +11,9 @@ describe('sound-alike words', () => {
     ['带狗去打了意苗', '带狗去打了疫苗'],
     // Beside 手机, spelled out, only the longer word it is part of: 手机话费.
     ['手机化费交了五十', '手机话费交了五十'],
-    // Right after an item word, the 费 of its fee.
+    // Right after an item word, the 费 of its fee; the 药 that ends a medicine.
     ['停车非15', '停车费15'],
+    ['买了盒感冒要', '买了盒感冒药'],
     ['前天交了煤气飞', '前天交了煤气费'],
     // What the money went to is not the thing paid for: 话费 is read beside 手机.
     ['给手机冲了话非五十', '给手机冲了话费五十'],
@@ -33,6 +34,7 @@ describe('sound-alike words', () => {
     '买了个按摩仪三百九',
     '周末自驾油费加过路费一共580',
     '打车飞机场一百二',
+    '打车要50',
     // A counter after a numeral counts (一袋, not 代购).
     '买了一袋',
   ])('%s stays as typed', (typed) => {

@@ -62,10 +62,6 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     'asking what was saved so far is not read as a question about the books',
   ],
   [
-    '周三去药店买了盒感冒要三十二',
-    '药店 is spelled out, so 感冒要 is read by sound only against words of four syllables',
-  ],
-  [
     '给狗狗买了狗梁一百六',
     'the 狗 of 狗梁 is marked as the pet, so the note is not read by sound as 狗粮',
   ],

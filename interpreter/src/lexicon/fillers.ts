@@ -9,7 +9,7 @@ export const DAY_PARTS =
   /^(?:那个|那天|就是)*(?:早上|早晨|上午|中午|下午|傍晚|晚上|夜里|凌晨|刚才|刚刚)(?!茶)/;
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
 export const EDGE =
-  /^[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还记赚亏收中退给算]+$/g;
+  /^[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还记赚亏收中退给算要]+$/g;
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
