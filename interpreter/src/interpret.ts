@@ -257,10 +257,8 @@ function subjectFor(
 
 /** A short heading such as "报销：" or "收入:" that carries a kind cue and no amount. */
 function headerOf(text: string, hits: readonly { start: number }[]): string | null {
-  const colon = text.indexOf(':');
-  if (colon < 1 || colon > 8 || hits.some((h) => h.start < colon)) return null;
-  const header = text.slice(0, colon).trim();
-  return kindCue(header) ? header : null;
+  const header = subjectHeading(text, hits);
+  return header !== null && kindCue(header) ? header : null;
 }
 
 /**
