@@ -128,9 +128,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       errorResponseBuilder: () => new ApiError(ResultCode.tooMany),
     });
   }
-  await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES + 1, fields: 10, fieldSize: JSON_LIMIT },
-  });
+  // Only the upload reads forms. A form posted anywhere else is taken as the form plugin takes
+  // it (no body: the operation answers that its content is missing), without the plugin's hooks
+  // that every request would otherwise pass through.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
   app.setErrorHandler(errorHandler);
   // Paths nothing serves count toward the address limit like every other.
   app.setNotFoundHandler(
@@ -155,7 +156,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const limiter = new SessionLimiter(counters, limits.perSession);
   registerOperations(app, services, operations, limiter);
-  registerUpload(app, services, limiter);
+  await app.register(async (uploads) => {
+    uploads.removeContentTypeParser('multipart/form-data');
+    await uploads.register(fastifyMultipart, {
+      limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES + 1, fields: 10, fieldSize: JSON_LIMIT },
+    });
+    registerUpload(uploads, services, limiter);
+  });
   registerStatic(app, services);
   if (config.wechat.mode === 'dev') registerDevWechat(app, services);
 

@@ -115,6 +115,17 @@ describe('broken and hostile requests', () => {
     });
   });
 
+  it('a form posted to a JSON operation is answered as a request without content', async () => {
+    const { payload, headers } = form();
+    const answer = await rawRequest(
+      t.port,
+      `POST /nuta_app/v1/get_book_list HTTP/1.1\r\nContent-Type: ${headers['content-type']}\r\nContent-Length: ${payload.length}`,
+      payload,
+    );
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toMatchObject({ code: 40002, message: expect.any(String) });
+  });
+
   it.each([
     ['/.%2e/x', 404],
     ['/files/../nuta.db', 404],

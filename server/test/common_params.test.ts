@@ -1,4 +1,6 @@
+import { signBase } from '@nuta/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { signOf } from '../src/http/base_block';
 import { multipart, PNG } from './multipart';
 import { baseText, signedBase, startTestApp, type TestApp } from './signed';
 
@@ -15,6 +17,16 @@ describe('common parameters', () => {
     expect((await t.post('get_book_list', {}, { token })).code).toBe(0);
     const base = signedBase(t.config, t.clock.now, { device_id: null });
     expect((await t.post('get_book_list', {}, { token, base })).code).toBe(0);
+  });
+
+  it.each([
+    ['null', '1.0.0', 'k1', 1_700_000_000_000],
+    ['设备-甲', '2.3.1-测试', '密钥😀', 1],
+    ['', '', '', 0],
+  ])('signs as the app does: device %j, version %j', (device, version, key, ts) => {
+    expect(signOf({ device_id: device, app_version: version, ts }, key)).toBe(
+      signBase(device, version, key, ts),
+    );
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { CateType } from '@nuta/contract';
 import type { Period, Query, ReplyRequest } from '@nuta/interpreter';
 import { monthOf } from '../calendar';
 import type { Executor } from '../db/database';
-import { getMonthBudgetFen, getStandingBudgetFen } from '../repos/budgets';
+import { effectiveFen, getMonthBudgets } from '../repos/budgets';
 import { categoryTotals, periodTotals, type Range } from '../repos/stats';
 
 function nextDay(day: string): string {
@@ -25,8 +25,7 @@ export async function answerQuery(
   const label = query.period.label;
   if (query.topic === 'budget') {
     const month = query.period.month ?? monthOf(query.period.from);
-    const own = await getMonthBudgetFen(db, userId, month);
-    const budgetFen = own > 0 ? own : await getStandingBudgetFen(db, userId);
+    const budgetFen = effectiveFen(await getMonthBudgets(db, userId, month));
     const totals = await periodTotals(db, userId, range);
     return {
       kind: 'budget',

@@ -1,5 +1,5 @@
-import { timingSafeEqual } from 'node:crypto';
-import { SIGN_KEY_COUNT, signBase, TS_WINDOW_MS } from '@nuta/contract';
+import { hash, timingSafeEqual } from 'node:crypto';
+import { SIGN_KEY_COUNT, TS_WINDOW_MS } from '@nuta/contract';
 import { ApiError, ResultCode } from './codes';
 
 /** The common parameters every request carries under `base`. */
@@ -72,11 +72,16 @@ export function readBase(raw: unknown): BaseBlock {
   return { device_id: deviceId, uuid, ts: Number(ts), k: Number(k), app_version: appVersion, sign };
 }
 
+/**
+ * The contract's request signature (`signBase`: MD5 of device id, app version, key and time),
+ * computed with Node's own MD5: the portable one the app runs was a few per cent of a light
+ * request's time here.
+ */
 export function signOf(
   base: Pick<BaseBlock, 'device_id' | 'app_version' | 'ts'>,
   key: string,
 ): string {
-  return signBase(base.device_id, base.app_version, key, base.ts);
+  return hash('md5', `${base.device_id}${base.app_version}${key}${String(base.ts)}`);
 }
 
 /** Checks the signature and the clock; the replay check comes after, against the store. */

@@ -7,13 +7,31 @@ import type { CategoriesTable } from '../db/schema';
 export type CategoryRow = Selectable<CategoriesTable>;
 export type CateType = CateTypeValue;
 
+// Built-in ones in their fixed order, then the user's own.
+const LIST_ORDER = 'ORDER BY builtin ASC, sort ASC, id ASC';
 const categoriesOfKind = prepared<[number, number], CategoryRow>(
-  `SELECT * FROM categories WHERE user_id = ? AND cate_type = ?
-   ORDER BY builtin ASC, sort ASC, id ASC`,
+  `SELECT * FROM categories WHERE user_id = ? AND cate_type = ? ${LIST_ORDER}`,
 );
 const categoryById = prepared<[number, number], CategoryRow>(
   'SELECT * FROM categories WHERE id = ? AND user_id = ?',
 );
+
+/** What a list of categories shows of each. */
+export type CategoryCard = Pick<CategoryRow, 'id' | 'name' | 'icon' | 'builtin' | 'budget_fen'>;
+
+const cardsOfKind = prepared<[number, number], CategoryCard>(
+  `SELECT id, name, icon, builtin, budget_fen FROM categories WHERE user_id = ? AND cate_type = ?
+   ${LIST_ORDER}`,
+);
+
+/** The categories of one kind as `listCategories` orders them, with only what a list shows. */
+export function listCategoryCards(
+  db: Executor,
+  userId: number,
+  cateType: CateType,
+): Promise<CategoryCard[]> {
+  return cardsOfKind.all(db, userId, cateType);
+}
 
 /** The user's categories of one kind: built-in ones in their fixed order, then the user's own. */
 export function listCategories(

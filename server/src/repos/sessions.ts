@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
 
@@ -11,7 +11,7 @@ const sessionByHash = prepared<[string], { user_id: number; last_used_at: number
 );
 
 function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  return hash('sha256', token);
 }
 
 /** Starts a session and answers its token; only the token's hash is kept. */

@@ -1,7 +1,7 @@
 import { monthOf } from '../calendar';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
-import { listCategories, type CateType } from './categories';
+import { listCategoryCards, type CateType } from './categories';
 
 // Statistics read the running totals kept with the bills (db/bill_totals), so a month or a
 // year costs the same at a hundred bills as at a million.
@@ -157,7 +157,7 @@ export async function categoryTotals(
   for (const [from, to] of edges)
     add(await billCategoryRows.all(db, userId, range.bookId, from, to));
   const totals: CategoryTotal[] = [];
-  for (const category of await listCategories(db, userId, cateType)) {
+  for (const category of await listCategoryCards(db, userId, cateType)) {
     const totalFen = sums.get(category.id);
     if (totalFen === undefined) continue;
     totals.push({

@@ -2,12 +2,7 @@ import { OperationPath } from '@nuta/contract';
 import { monthOf, todayIn } from '../calendar';
 import { integer, month } from '../http/fields';
 import type { Operation } from '../http/operation';
-import {
-  getMonthBudgetFen,
-  getStandingBudgetFen,
-  setMonthBudgetFen,
-  setStandingBudgetFen,
-} from '../repos/budgets';
+import { getMonthBudgets, setMonthBudgetFen, setStandingBudgetFen } from '../repos/budgets';
 
 const MAX_BUDGET = 100_000_000;
 
@@ -15,10 +10,10 @@ export const getBudget: Operation<typeof OperationPath.getBudget> = {
   name: OperationPath.getBudget,
   async handle(ctx, body) {
     const period = month(body, 'month', '月份');
-    const { db } = ctx.services;
+    const budgets = await getMonthBudgets(ctx.services.db, ctx.userId, period);
     return {
-      budget: Math.trunc((await getStandingBudgetFen(db, ctx.userId)) / 100),
-      special_budget: Math.trunc((await getMonthBudgetFen(db, ctx.userId, period)) / 100),
+      budget: Math.trunc(budgets.standingFen / 100),
+      special_budget: Math.trunc(budgets.monthFen / 100),
     };
   },
 };

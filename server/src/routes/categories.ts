@@ -8,7 +8,7 @@ import {
   addCategory as insertCategory,
   deleteCategory as removeCategory,
   findCategoryByName,
-  listCategories,
+  listCategoryCards,
   updateCategory as saveCategory,
 } from '../repos/categories';
 import { ownCategory } from '../repos/owned';
@@ -43,7 +43,7 @@ export const getCategoryList: Operation<typeof OperationPath.getCategoryList> = 
   name: OperationPath.getCategoryList,
   async handle(ctx, body) {
     const cateType = oneOf(body, 'cate_type', '收支类型', cateTypes);
-    const rows = await listCategories(ctx.services.db, ctx.userId, cateType);
+    const rows = await listCategoryCards(ctx.services.db, ctx.userId, cateType);
     return {
       category_list: rows.map((c) => ({
         cate_id: String(c.id),

@@ -4,7 +4,7 @@ import { id, month, oneOf, year } from '../http/fields';
 import type { Operation } from '../http/operation';
 import type { RequestContext } from '../http/context';
 import { percentText, yuan, yuanText } from '../money';
-import { getMonthBudgetFen, getStandingBudgetFen } from '../repos/budgets';
+import { effectiveFen, getMonthBudgets, getStandingBudgetFen } from '../repos/budgets';
 import {
   categoryTotals,
   dailyTotals,
@@ -21,12 +21,6 @@ function perDay(budgetFen: number, days: number): number {
   return Math.round(budgetFen / days) / 100;
 }
 
-/** The budget a month is held to: its own when set, else the standing one. */
-async function effectiveMonthBudgetFen(ctx: RequestContext, period: string): Promise<number> {
-  const own = await getMonthBudgetFen(ctx.services.db, ctx.userId, period);
-  return own > 0 ? own : getStandingBudgetFen(ctx.services.db, ctx.userId);
-}
-
 export const statMonth: Operation<typeof OperationPath.statMonth> = {
   name: OperationPath.statMonth,
   async handle(ctx, body) {
@@ -35,11 +29,12 @@ export const statMonth: Operation<typeof OperationPath.statMonth> = {
     const { db } = ctx.services;
     await ownBook(db, ctx.userId, bookId);
     const totals = await periodTotals(db, ctx.userId, { bookId, ...monthRange(period) });
+    const budgets = await getMonthBudgets(db, ctx.userId, period);
     return {
       expenditure: yuanText(totals.expenseFen),
       revenue: yuanText(totals.incomeFen),
-      budget: Math.trunc((await getStandingBudgetFen(db, ctx.userId)) / 100),
-      special_budget: Math.trunc((await getMonthBudgetFen(db, ctx.userId, period)) / 100),
+      budget: Math.trunc(budgets.standingFen / 100),
+      special_budget: Math.trunc(budgets.monthFen / 100),
     };
   },
 };
@@ -54,7 +49,10 @@ async function monthEachDay(ctx: RequestContext, bookId: number, period: string)
     disbursement: yuan(totals.expenseFen),
     revenue: yuan(totals.incomeFen),
     balance: yuan(totals.incomeFen + totals.expenseFen),
-    average_budget: perDay(await effectiveMonthBudgetFen(ctx, period), daysInMonth(period)),
+    average_budget: perDay(
+      effectiveFen(await getMonthBudgets(db, ctx.userId, period)),
+      daysInMonth(period),
+    ),
     month_bill_list: [],
     day_bill_list: days.map((d) => ({
       day: d.key,
