@@ -10,7 +10,7 @@ import {
 } from './numerals';
 import type { NumberRead } from './numerals';
 import { UNITS } from './lexicon';
-import { DAY_PARTS, LINKS } from './lexicon/connectives';
+import { DAY_PARTS, LINKS, TOTAL_AT } from './lexicon/connectives';
 import { itemWordAt } from './categories';
 
 export interface AmountHit {
@@ -273,7 +273,11 @@ function looksLikeBareAmount(
       /[\u4e00-\u9fff]/.test(prev) &&
       !NOT_A_PRICE_BEFORE_DIGIT.includes(prev) &&
       !/押.付$/.test(text.slice(Math.max(0, num.end - 4), num.end - 1)) && // 押一付三: months
-      (startsDayPart(text, end) || endsClause(text, end) || nextItemPriced(text, num, end))
+      (startsDayPart(text, end) ||
+        endsClause(text, end) ||
+        startsTotal(text, end) ||
+        weighedAfterPrice(text, num.end - 1, end) ||
+        nextItemPriced(text, num, end))
     );
   }
   if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
@@ -361,6 +365,22 @@ function nextItemPriced(text: string, num: NumberRead, end: number): boolean {
   return false;
 }
 
+/** "橘子一斤六称了五斤": a bare digit after 一斤, then the weight bought, is the price per 斤. */
+const PER_WEIGHT_BEFORE = /(?:每|一)(?:斤|公斤)$/;
+const WEIGHED_AFTER = /^(?:称了|买了|要了)/;
+function weighedAfterPrice(text: string, start: number, end: number): boolean {
+  return (
+    text[start - 1] === '斤' &&
+    PER_WEIGHT_BEFORE.test(text.slice(Math.max(0, start - 3), start)) &&
+    WEIGHED_AFTER.test(text.slice(end, end + 2))
+  );
+}
+
+function startsTotal(text: string, at: number): boolean {
+  TOTAL_AT.lastIndex = at;
+  return TOTAL_AT.test(text);
+}
+
 /** Whether a time of day (早上, 中午…) starts at `at`. */
 export function startsDayPart(text: string, at: number): boolean {
   return DAY_PARTS.some((w) => text.startsWith(w, at));
@@ -387,9 +407,13 @@ function readMinor(text: string, start: number): { value: number; end: number } 
       if (text[end] === '分') end++;
     }
   } else {
-    // A bare digit after 块 is tenths only when nothing counts it (3块5 yes, 3块5个 no).
+    // A bare digit after 块 is tenths only when nothing counts it (3块5 yes, 3块5个 no) and it
+    // begins no total ("八块一共二十").
     const next = text[end];
-    if (next !== undefined && (isAsciiDigit(next) || matchWord(text, end, NOT_MONEY_AFTER))) {
+    if (
+      next !== undefined &&
+      (isAsciiDigit(next) || matchWord(text, end, NOT_MONEY_AFTER) || startsTotal(text, start))
+    ) {
       return null;
     }
   }

@@ -56,6 +56,9 @@ export function foldAmounts(
     } else if (prev && unitOfTotal(text, prev, between, hit)) {
       // "三张电影票一共135 每张45": the price of one, said after the total it makes up.
       out[out.length - 1] = { ...prev, whole: true };
+    } else if (prev && totalOfUnit(text, prev, between, hit)) {
+      // "两份盖饭一份十八一共三十六": the total the price of one makes up is the one bill.
+      out[out.length - 1] = { ...prev, value: hit.value, whole: true };
     } else if (prev && listPrice && PAID_AFTER_LIST.test(between)) {
       out[out.length - 1] = { ...prev, value: hit.value };
     } else if (prev && CHANGE_BETWEEN.test(between) && hit.value < prev.value) {
@@ -166,6 +169,27 @@ function unitOfTotal(text: string, prev: AmountHit, between: string, hit: Amount
   for (const m of text.slice(clauseStart(text, prev.start), prev.start).matchAll(QUANTITY)) {
     const count = countOf(m[1] ?? '') + (m[3] ? 0.5 : 0);
     if (sameCounter(m[2] ?? '', per) && Math.abs(count * hit.value - prev.value) < 0.005) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/** Between the price of one and the total of all: "一份十八一共三十六". */
+const TOTAL_AFTER_UNIT = /^[\s,，]*(?:一共|总共|合计|总计|共计|加起来)(?:是|花了|要)?\s*$/;
+
+/** Whether `hit` is the total that the price of one `prev` makes up for the things counted. */
+function totalOfUnit(text: string, prev: AmountHit, between: string, hit: AmountHit): boolean {
+  if (!TOTAL_AFTER_UNIT.test(between)) return false;
+  const per = PER_BEFORE.exec(text.slice(Math.max(0, prev.start - 5), prev.start))?.[1];
+  if (per === undefined) return false;
+  for (const m of text.slice(clauseStart(text, prev.start), prev.start).matchAll(QUANTITY)) {
+    const count = countOf(m[1] ?? '') + (m[3] ? 0.5 : 0);
+    if (
+      count > 1 &&
+      sameCounter(m[2] ?? '', per) &&
+      Math.abs(count * prev.value - hit.value) < 0.005
+    ) {
       return true;
     }
   }

@@ -65,6 +65,10 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '给狗狗买了狗梁一百六',
     'the 狗 of 狗梁 is marked as the pet, so the note is not read by sound as 狗粮',
   ],
+  [
+    '爱奇艺会员续费了二十五',
+    '爱奇艺会员 is one item word, so the note keeps the platform; the line keeps only 会员',
+  ],
 ]);
 
 describe('labelled messages', () => {

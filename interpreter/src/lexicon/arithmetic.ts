@@ -8,7 +8,7 @@ export const CHANGE_BETWEEN = /^[\s,，]*(?:老板|对方|他|她)?找(?:回来|
  * 哦说错了，是30" (the item words right after the figure, group 1, stay the clause's).
  */
 export const CORRECTED_BETWEEN =
-  /^([\u4e00-\u9fffa-z]{1,4}(?=[\s,，。]))?[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对|不是|说错了|错了|记错了|搞错了|打错了|更正|改成|改为|应该是)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
+  /^([\u4e00-\u9fffa-z]{1,4}(?=[\s,，。]))?[\s,，。]*(?:哦|噢|喔|呃|啊|额)?[\s,，]*(?:不对(?:[\s,，]*不对)?|不是|说错了|错了|记错了|搞错了|打错了|更正|改成|改为|应该是)[\s,，。]*(?:应该是|是|为)?[\s,，]*$/;
 
 /** A list price, and the words before what was paid after it ("原价300 券后260"). */
 export const LIST_PRICE_BEFORE = /(?:原价|标价|吊牌价)\s*$/;
@@ -64,7 +64,7 @@ export const PER_UNIT_COUNTERS = [
 
 /** A bill split between people: the user's share is booked. */
 export const SPLIT =
-  /aa|平摊|均摊|分摊|平分|一人一半|(?:我|别人|朋友|同事|同学|室友|舍友|对方|他|她)(?:出|付|掏|承担|给)了?一半|各出一半|对半/;
+  /aa|平摊|均摊|分摊|平分|一人一半|个人分(?![钟期店数])|(?:我|别人|朋友|同事|同学|室友|舍友|对方|他|她)(?:出|付|掏|承担|给)了?一半|各出一半|对半/;
 
 /** Words about the price, not the thing bought ("会员日打七五折，衣服原价400"). */
 export const PRICE_WORDS =

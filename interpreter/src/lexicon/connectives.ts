@@ -36,6 +36,8 @@ export const DAY_PARTS = [
 
 /** Words that make a clause the total of the others. */
 export const TOTAL = /一共|总共|合计|总计|共计|加起来|总额|总花费|共花|^共/;
+/** A total said right after a figure ("牙刷八一共二十"): the figure before it is a price. */
+export const TOTAL_AT = /一共|总共|合计|总计|共计|加起来/y;
 
 /**
  * Right before a date word, these make it the day of every clause ("都是前天的", "这俩是周五的",

@@ -37,6 +37,12 @@ export interface ConventionRule {
 
 /** Ordered conventions that beat plain keywords. */
 export const CONVENTIONS: readonly ConventionRule[] = [
+  // Money lost is lost wherever it happened ("在地铁上丢了一百").
+  {
+    kind: 'expense',
+    test: /(?:丢|掉|弄丢)了(?:[0-9一二两三四五六七八九十百千]|钱)/,
+    category: '其他',
+  },
   // Gift money at one's own wedding comes before the red packets it came in.
   { kind: 'income', test: /随礼|份子钱|礼金|收礼|礼钱/, category: '礼金' },
   { kind: 'income', test: /红包|压岁钱/, category: '红包' },
@@ -62,10 +68,10 @@ export const CONVENTIONS: readonly ConventionRule[] = [
   },
   { kind: 'expense', test: EDUCATION, category: '教育' },
   { kind: 'expense', test: FOR_KIDS, category: '孩子' },
-  // Presents for someone: "蛋糕给同事过生日", "给女朋友过生日".
+  // Presents for someone: "蛋糕给同事过生日", "给女朋友过生日", "同事生日 蛋糕一百八".
   {
     kind: 'expense',
-    test: /(?:给|帮|为|替)(?:同事|朋友|女朋友|男朋友|同学|领导|客户|闺蜜|对象|室友|老师)[^,，]{0,4}(?:过生日|庆生)|生日礼物|送给(?:同事|朋友|女朋友|男朋友|同学|领导|客户|老师)/,
+    test: /(?:^|[\s,，])(?:同事|朋友|同学|领导|客户|闺蜜|室友|老师)的?生日(?!是)|(?:给|帮|为|替)(?:同事|朋友|女朋友|男朋友|同学|领导|客户|闺蜜|对象|室友|老师)[^,，]{0,4}(?:过生日|庆生)|生日礼物|送给(?:同事|朋友|女朋友|男朋友|同学|领导|客户|老师)/,
     category: '社交',
   },
   { kind: 'expense', test: /红包/, category: '礼金' },

@@ -13,7 +13,7 @@ export const EDGE =
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
-  /(买|吃|喝|看|转|打|带|发|点|充|冲|送|交|换|加|办)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点|顶|卷|节))?/g;
+  /(买|吃|喝|看|转|打|带|发|点|充|冲|送|交|换|加|办|做)(?:了|的)?(?:[一两二三四五六七八九十几\d]*(个|件|条|杯|碗|包|瓶|盒|支|份|罐|袋|双|只|本|台|辆|部|张|套|把|束|斤|箱|桶|根|顿|碟|盘|串|听|提|场|次|趟|点|顶|卷|节))?/g;
 /** Before a fee, the device or the top-up it is for: "手机话费", "充话费" (the note is 话费). */
 export const FEE_OF = /^(?:充|手机)([\u4e00-\u9fff]{1,3}费)$/;
 /** Said right before the thing, these say when or how it came, not what it was ("夜宵烧烤"). */
