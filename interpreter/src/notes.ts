@@ -264,13 +264,14 @@ function shopEndsAt(text: string, i: number, step: 1 | -1): boolean {
 /**
  * "夜宵烧烤" → "烧烤", "外卖麻辣烫" → "麻辣烫", "迪卡侬 瑜伽垫" → "瑜伽垫", "早饭豆浆油条" →
  * "豆浆油条", "午饭两份盖饭" → "盖饭": a meal, an order for delivery or a shop said right before
- * the things gives way to them (and so does the count said between).
+ * the things give way to them (and so does the count said between).
  */
 function lastOfTwo(note: string): string {
   const lower = note.toLowerCase();
   let at = 0;
   let words = 0;
   let from = -1;
+  let last = 0;
   while (at < lower.length) {
     if (lower[at] === ' ') {
       at++;
@@ -290,26 +291,16 @@ function lastOfTwo(note: string): string {
       if (!QUALIFIERS.has(word) && !SHOP_WORDS.has(word)) from = at;
     }
     words++;
+    last = at;
     at += n;
   }
   if (words < 2) return note;
-  return from > 0 ? note.slice(from) : from < 0 ? note.slice(lastStart(lower)) : note;
+  // Only qualifiers ("早饭 外卖"): the last of them is the thing.
+  return note.slice(from < 0 ? last : from);
 }
 
 /** A count with its counter between two item words ("两份"). */
 const COUNT_AT = /^[一二两三四五六七八九十\d]{1,2}[份个碗杯盒串根瓶]/;
-
-/** Where the last item word of a note made of qualifiers only begins ("早饭 外卖" → 外卖). */
-function lastStart(lower: string): number {
-  let at = 0;
-  let last = 0;
-  while (at < lower.length) {
-    const n = lower[at] === ' ' ? 0 : itemWordAt(lower, at);
-    if (n > 0) last = at;
-    at += n || 1;
-  }
-  return last;
-}
 
 /** "手机话费" → "话费", "充话费" → "话费": the fee without the device or the top-up it is for. */
 function headOf(note: string): string {

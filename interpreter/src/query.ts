@@ -25,9 +25,9 @@ const BUDGET = /预算/;
  * name no money word.
  */
 const PASSED = /(?:是不是|有没有)(?:已经|都)?(?:[\u4e00-\u9fff]了)?(?:超过|超了)|超了吗|超支/;
-/** "这个月话费是多少", "这个月话费记了没有": what went on a thing over a period the books know. */
 /** "上周三是不是记过一笔买菜的": whether a bill of a thing was booked. */
 const BOOKED_ASKED = /(?:是不是|有没有)(?:已经)?(?:记|录)(?:过|了)/;
+/** "这个月话费是多少", "这个月话费记了没有": what went on a thing over a period the books know. */
 const HOW_MUCH = /多少|几块|(?:记|算|录)(?:了|过)?没有?|有没有(?:记|算|录)/;
 const PERIOD_NAMED =
   /今天|昨天|前天|这周|本周|上周|这个?星期|上个?星期|这个?月|本月|上个?月|今年|去年|\d{1,2}月|最近/;
