@@ -131,35 +131,57 @@ const run = (read: Interpret, rounds: number): void => {
   }
 };
 
-/** Messages per second of wall clock and of CPU time, rounds of the whole set for two seconds. */
-function timeIt(read: Interpret, label: string): void {
-  sink = 0;
-  run(read, 20); // warm-up
-  let rounds = 0;
-  const started = process.hrtime.bigint();
-  const cpuStarted = process.cpuUsage();
-  let elapsed = 0;
-  while (elapsed < 2) {
-    run(read, 10);
-    rounds += 10;
-    elapsed = Number(process.hrtime.bigint() - started) / 1e9;
+interface Timing {
+  read: Interpret;
+  label: string;
+  rounds: number;
+  wall: number;
+  cpu: number;
+}
+
+/**
+ * Messages per second of wall clock and of CPU time, rounds of the whole set for two seconds
+ * each. The forms take turns, ten rounds at a time, after the same warm-up: timed one after the
+ * other, the second would run on a heap and a machine the first had left behind.
+ */
+function timeAll(forms: { read: Interpret; label: string }[]): void {
+  // Bills booked in one pass over the set: the same answers give the same checksum.
+  const checksums = forms.map((f) => {
+    sink = 0;
+    run(f.read, 1);
+    return sink;
+  });
+  for (const f of forms) run(f.read, 20); // warm-up
+  const timings: Timing[] = forms.map((f) => ({ ...f, rounds: 0, wall: 0, cpu: 0 }));
+  while (timings.some((t) => t.wall < 2)) {
+    for (const t of timings) {
+      const started = process.hrtime.bigint();
+      const cpuStarted = process.cpuUsage();
+      run(t.read, 10);
+      const cpu = process.cpuUsage(cpuStarted);
+      t.wall += Number(process.hrtime.bigint() - started) / 1e9;
+      // CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
+      t.cpu += (cpu.user + cpu.system) / 1e6;
+      t.rounds += 10;
+    }
   }
-  const cpu = process.cpuUsage(cpuStarted);
-  // CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
-  const cpuSeconds = (cpu.user + cpu.system) / 1e6;
-  const perSecond = (rounds * messages.length) / elapsed;
-  const perCpuSecond = (rounds * messages.length) / cpuSeconds;
-  console.log(
-    `speed, ${label}: ${Math.round(perSecond).toLocaleString('en-US')} messages per second on one core (${rounds * messages.length} messages in ${elapsed.toFixed(2)} s; checksum ${sink})`,
-  );
-  console.log(
-    `speed by CPU time, ${label}: ${Math.round(perCpuSecond).toLocaleString('en-US')} messages per CPU second (${cpuSeconds.toFixed(2)} s of CPU)`,
-  );
+  for (const t of timings) {
+    const n = t.rounds * messages.length;
+    console.log(
+      `speed, ${t.label}: ${Math.round(n / t.wall).toLocaleString('en-US')} messages per second on one core (${n} messages in ${t.wall.toFixed(2)} s)`,
+    );
+    console.log(
+      `speed by CPU time, ${t.label}: ${Math.round(n / t.cpu).toLocaleString('en-US')} messages per CPU second (${t.cpu.toFixed(2)} s of CPU)`,
+    );
+  }
+  console.log(`checksum (bills in one pass): ${checksums.join(' and ')}`);
 }
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-timeIt(interpret, AS_TSX);
-timeIt(await compiled(root), AS_BUILT);
+timeAll([
+  { read: interpret, label: AS_TSX },
+  { read: await compiled(root), label: AS_BUILT },
+]);
 
 /** CPU seconds of one pass over the set. */
 function pass(read: Interpret): number {

@@ -41,4 +41,19 @@ describe('todayIn', () => {
       );
     }
   });
+
+  it('agrees when messages about different times come in mixed', () => {
+    // Hours on both sides of New York's autumn change, in turns, and far more quarter hours
+    // than are remembered, so remembered offsets are read back and forgotten alike.
+    const change = Date.UTC(2026, 10, 1, 6, 0);
+    for (let k = 0; k < 600; k++) {
+      for (const t of [change - k * 3_600_000 - 60_000, change + k * 3_600_000 + 60_000]) {
+        const at = new Date(t);
+        const d = todayIn(at, 'America/New_York');
+        expect(`${d.y}-${String(d.m).padStart(2, '0')}-${String(d.d).padStart(2, '0')}`).toBe(
+          directly(at, 'America/New_York'),
+        );
+      }
+    }
+  });
 });

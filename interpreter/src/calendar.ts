@@ -29,22 +29,29 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
 
 /**
  * Zone offsets only change on quarter hours, so one offset, read at the start of a quarter
- * hour, holds for all of it; asking Intl once per quarter hour keeps each message cheap.
+ * hour, holds for all of it; asking Intl once per quarter hour keeps each message cheap. A few
+ * quarter hours are remembered per zone, as messages about different times come in mixed.
  */
 const QUARTER_HOUR = 15 * 60_000;
-const offsets = new Map<string, { bucket: number; offset: number }>();
+const REMEMBERED = 256;
+const offsets = new Map<string, Map<number, number>>();
 
 export function todayIn(now: Date, timeZone: string): Day {
   const t = now.getTime();
   const bucket = Math.floor(t / QUARTER_HOUR);
-  let cached = offsets.get(timeZone);
-  if (!cached || cached.bucket !== bucket) {
-    const start = new Date(bucket * QUARTER_HOUR);
-    const wall = wallClock(start, timeZone);
-    cached = { bucket, offset: wall - start.getTime() };
-    offsets.set(timeZone, cached);
+  let zone = offsets.get(timeZone);
+  if (!zone) {
+    zone = new Map();
+    offsets.set(timeZone, zone);
   }
-  const local = new Date(t + cached.offset);
+  let offset = zone.get(bucket);
+  if (offset === undefined) {
+    const start = new Date(bucket * QUARTER_HOUR);
+    offset = wallClock(start, timeZone) - start.getTime();
+    if (zone.size >= REMEMBERED) zone.clear();
+    zone.set(bucket, offset);
+  }
+  const local = new Date(t + offset);
   return { y: local.getUTCFullYear(), m: local.getUTCMonth() + 1, d: local.getUTCDate() };
 }
 
