@@ -32,7 +32,17 @@ export function signBase(
   key: string,
   ts: number,
 ): string {
-  return md5Hex(`${deviceId ?? 'null'}${appVersion}${key}${String(ts)}`);
+  return md5Hex(signedText(deviceId, appVersion, key, ts));
+}
+
+/** The text `signBase` hashes, for a side that has an MD5 of its own (the server's is Node's). */
+export function signedText(
+  deviceId: string | null,
+  appVersion: string,
+  key: string,
+  ts: number,
+): string {
+  return `${deviceId ?? 'null'}${appVersion}${key}${String(ts)}`;
 }
 
 /** The block as a multipart text field: `{os_type: 1, device_id: abc, …, sign: …}`. */

@@ -1,5 +1,5 @@
 import { hash, timingSafeEqual } from 'node:crypto';
-import { SIGN_KEY_COUNT, TS_WINDOW_MS } from '@nuta/contract';
+import { SIGN_KEY_COUNT, signedText, TS_WINDOW_MS } from '@nuta/contract';
 import { ApiError, ResultCode } from './codes';
 
 /** The common parameters every request carries under `base`. */
@@ -73,15 +73,14 @@ export function readBase(raw: unknown): BaseBlock {
 }
 
 /**
- * The contract's request signature (`signBase`: MD5 of device id, app version, key and time),
- * computed with Node's own MD5: the portable one the app runs was a few per cent of a light
- * request's time here.
+ * The contract's request signature (`signBase`), computed with Node's own MD5: the portable one
+ * the app runs was a few per cent of a light request's time here.
  */
 export function signOf(
   base: Pick<BaseBlock, 'device_id' | 'app_version' | 'ts'>,
   key: string,
 ): string {
-  return hash('md5', `${base.device_id}${base.app_version}${key}${String(base.ts)}`);
+  return hash('md5', signedText(base.device_id, base.app_version, key, base.ts));
 }
 
 /** Checks the signature and the clock; the replay check comes after, against the store. */
