@@ -9,6 +9,8 @@ import {
   COUNTED,
   DAY_PARTS,
   EDGE,
+  EDGE_END,
+  EDGE_START,
   FILLER,
   FOR_WHOM_EDGES,
   LEADING_WHOM,
@@ -98,21 +100,16 @@ export function singleSpaced(text: string): string {
   return out;
 }
 
-/**
- * EDGE is a run of marks and particles at the start or at the end (`^[…]+|[…]+$`): only a text
- * that begins or ends with one of its characters can lose any. Each character is tried on EDGE
- * once; when EDGE takes another form, every text goes through it.
- */
-const EDGE_AT_ENDS_ONLY = /^\^\[(?:[^\]\\]|\\.)+\]\+\|\[(?:[^\]\\]|\\.)+\]\+\$$/.test(EDGE.source);
-const EDGE_CHARACTER = new CharacterTest(EDGE);
+/** Whether a character can begin, or end, a run that EDGE takes off, tried once per character. */
+const EDGE_START_CHARACTER = new CharacterTest(EDGE_START);
+const EDGE_END_CHARACTER = new CharacterTest(EDGE_END);
 
-/** `text.replace(EDGE, '')`, without the search when neither end can be part of EDGE. */
+/** `text.replace(EDGE, '')`, without the search when neither end of the text can lose anything. */
 export function withoutEdges(text: string): string {
   if (
-    EDGE_AT_ENDS_ONLY &&
-    (text === '' ||
-      (!EDGE_CHARACTER.has(text.charCodeAt(0)) &&
-        !EDGE_CHARACTER.has(text.charCodeAt(text.length - 1))))
+    text === '' ||
+    (!EDGE_START_CHARACTER.has(text.charCodeAt(0)) &&
+      !EDGE_END_CHARACTER.has(text.charCodeAt(text.length - 1)))
   ) {
     return text;
   }

@@ -8,8 +8,12 @@ export const FILLER =
 export const DAY_PARTS =
   /^(?:那个|那天|就是)*(?:早上|早晨|上午|中午|下午|傍晚|晚上|夜里|凌晨|刚才|刚刚)(?!茶)/;
 // Quotation marks at the ends come from messages pasted or tapped as examples (“昨天工资到账4500”).
-export const EDGE =
-  /^[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]+|[\s,，、;；:：.。!！?？~()（）\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还记赚亏收中退给算要]+$/g;
+// A note's ends lose a run of these; its start and its end lose different particles.
+const EDGE_START_CLASS = `[\\s,，、;；:：.。!！?？~()（）\\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就才在去和付个]`;
+const EDGE_END_CLASS = `[\\s,，、;；:：.。!！?？~()（）\\-“”‘’"'「」『』了的是啊呀吧呢哦嘛又也就付还记赚亏收中退给算要]`;
+export const EDGE_START = new RegExp(EDGE_START_CLASS);
+export const EDGE_END = new RegExp(EDGE_END_CLASS);
+export const EDGE = new RegExp(`^${EDGE_START_CLASS}+|${EDGE_END_CLASS}+$`, 'g');
 
 /** Verbs of buying, giving and doing, with the counter after them ("买了件", "吃了碗", "转了"). */
 export const SPLIT_VERBS =
