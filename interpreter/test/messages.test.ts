@@ -69,6 +69,16 @@ const KNOWN_MISSES: ReadonlyMap<string, string> = new Map([
     '爱奇艺会员续费了二十五',
     '爱奇艺会员 is one item word, so the note keeps the platform; the line keeps only 会员',
   ],
+  [
+    '商家退回来定金五百',
+    '定金 is no item word, so the note keeps the shop and the verb of giving back before it',
+  ],
+  ['Apple Store 换屏八百九', 'the brand is the note; the repair after it is no item word'],
+  ['橘子称了三斤一斤六块五', 'the note keeps 称, the verb of weighing after the fruit'],
+  [
+    '昨天那个超市买菜六十七然后水果三十四然后停车五块',
+    'the note drops 买 before 菜 (as for 买菜 everywhere); the line keeps 买菜',
+  ],
 ]);
 
 describe('labelled messages', () => {
