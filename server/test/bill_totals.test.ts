@@ -27,7 +27,13 @@ async function kept(db: Db) {
   const months = await sql<Record<string, unknown>>`
     SELECT user_id, book_id, month, category_id, kind, total_fen, bills FROM month_category_totals
     ORDER BY user_id, book_id, month, category_id, kind`.execute(db);
-  return { days: days.rows, months: months.rows };
+  const monthly = await sql<Record<string, unknown>>`
+    SELECT user_id, book_id, month, kind, total_fen, bills FROM month_totals
+    ORDER BY user_id, book_id, month, kind`.execute(db);
+  const years = await sql<Record<string, unknown>>`
+    SELECT user_id, book_id, year, category_id, kind, total_fen, bills FROM year_category_totals
+    ORDER BY user_id, book_id, year, category_id, kind`.execute(db);
+  return { days: days.rows, months: months.rows, monthly: monthly.rows, years: years.rows };
 }
 
 async function summed(db: Db) {
@@ -42,7 +48,19 @@ async function summed(db: Db) {
       SUM(amount_fen) AS total_fen, COUNT(*) AS bills
     FROM bills GROUP BY user_id, book_id, month, category_id, kind
     ORDER BY user_id, book_id, month, category_id, kind`.execute(db);
-  return { days: days.rows, months: months.rows };
+  const monthly = await sql<Record<string, unknown>>`
+    SELECT user_id, book_id, substr(bill_date, 1, 7) AS month,
+      CASE WHEN amount_fen < 0 THEN 2 ELSE 1 END AS kind,
+      SUM(amount_fen) AS total_fen, COUNT(*) AS bills
+    FROM bills GROUP BY user_id, book_id, month, kind
+    ORDER BY user_id, book_id, month, kind`.execute(db);
+  const years = await sql<Record<string, unknown>>`
+    SELECT user_id, book_id, substr(bill_date, 1, 4) AS year, category_id,
+      CASE WHEN amount_fen < 0 THEN 2 ELSE 1 END AS kind,
+      SUM(amount_fen) AS total_fen, COUNT(*) AS bills
+    FROM bills GROUP BY user_id, book_id, year, category_id, kind
+    ORDER BY user_id, book_id, year, category_id, kind`.execute(db);
+  return { days: days.rows, months: months.rows, monthly: monthly.rows, years: years.rows };
 }
 
 function randomOf(seed: number) {
@@ -90,8 +108,10 @@ describe(`bill totals on ${dialectName}`, () => {
       try {
         const random = randomOf(seed);
         const owners = [await makeOwner(db, `a${seed}`), await makeOwner(db, `b${seed}`)];
+        // Three years, each with months at both of its ends, so that ranges can hold whole
+        // years, whole months and loose days at once.
         const day = () =>
-          `2025-${String(1 + random.int(3)).padStart(2, '0')}-0${1 + random.int(4)}`;
+          `${2024 + random.int(3)}-${random.pick(['01', '02', '03', '12'])}-0${1 + random.int(4)}`;
         const amount = (type: number) => {
           // Zero amounts are rare but must still count as a bill.
           const fen = random.int(10) === 0 ? 0 : 1 + random.int(100_000);
@@ -147,6 +167,11 @@ describe(`bill totals on ${dialectName}`, () => {
           ['2025-02-01', '2025-03-01'],
           ['2025-01-02', '2025-01-04'],
           ['2024-12-20', '2025-04-01'],
+          ['2025-01-01', '2026-01-01'],
+          ['2024-01-01', '2027-01-01'],
+          ['2024-02-01', '2026-01-01'],
+          ['2024-12-03', '2026-02-02'],
+          ['2023-12-31', '2026-12-02'],
         ] as const) {
           const range = { bookId: owner.books[0] as number, from, to };
           const rows = await sql<{ id: number; total: number }>`

@@ -9,6 +9,7 @@ import {
 import { billCounts } from './bill_counts';
 import { billTotals } from './bill_totals';
 import { dialectOf } from './dialect';
+import { periodTotals } from './period_totals';
 
 /** An integer key the database numbers itself: SQLite's autoincrement, PostgreSQL's serial. */
 function numberedKey(db: Kysely<unknown>) {
@@ -189,6 +190,7 @@ const migrations: Record<string, Migration> = {
     },
   },
   '0006_bill_counts': billCounts,
+  '0007_period_totals': periodTotals,
 };
 
 const provider: MigrationProvider = {

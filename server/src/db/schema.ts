@@ -87,6 +87,29 @@ export interface MonthCategoryTotalsTable {
   bills: number;
 }
 
+/** Running totals of a book's bills per month and kind (kept by triggers). */
+export interface MonthTotalsTable {
+  user_id: number;
+  book_id: number;
+  /** YYYY-MM. */
+  month: string;
+  kind: number;
+  total_fen: number;
+  bills: number;
+}
+
+/** Running totals of a book's bills per year, category and kind (kept by triggers). */
+export interface YearCategoryTotalsTable {
+  user_id: number;
+  book_id: number;
+  /** YYYY. */
+  year: string;
+  category_id: number;
+  kind: number;
+  total_fen: number;
+  bills: number;
+}
+
 export interface MonthBudgetsTable {
   user_id: number;
   month: string;
@@ -142,6 +165,8 @@ export interface Database {
   bills: BillsTable;
   day_totals: DayTotalsTable;
   month_category_totals: MonthCategoryTotalsTable;
+  month_totals: MonthTotalsTable;
+  year_category_totals: YearCategoryTotalsTable;
   bill_counts: BillCountsTable;
   month_budgets: MonthBudgetsTable;
   personas: PersonasTable;

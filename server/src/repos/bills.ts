@@ -1,5 +1,6 @@
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
+import { TOTALS_TABLES } from '../db/period_totals';
 
 /** A bill with the names and icons it is shown with. */
 export interface BillView {
@@ -238,7 +239,7 @@ export async function deleteBillsOfBook(
 ): Promise<void> {
   // The book's totals go first, in bulk: the triggers then find nothing left to take each
   // bill from, which makes clearing a large book several times faster.
-  for (const table of ['day_totals', 'month_category_totals'] as const) {
+  for (const table of TOTALS_TABLES) {
     await db
       .deleteFrom(table)
       .where('user_id', '=', userId)

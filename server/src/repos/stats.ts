@@ -48,26 +48,29 @@ const rangeRow = prepared<[number, number, string, string], Omit<SplitRow, 'key'
 );
 
 const monthRows = prepared<[number, number, string, string], SplitRow>(
-  `SELECT month AS key, ${SPLIT} FROM month_category_totals
+  `SELECT month AS key, ${SPLIT} FROM month_totals
    WHERE user_id = ? AND book_id = ? AND month >= ? AND month < ?
    GROUP BY month ORDER BY month`,
 );
 
-const monthCategoryRows = prepared<
-  [number, number, string, string],
-  { categoryId: number; total: number }
->(
+type CategoryRow = { categoryId: number; total: number | string };
+
+const yearCategoryRows = prepared<[number, number, string, string], CategoryRow>(
+  `SELECT category_id AS "categoryId", SUM(total_fen) AS total FROM year_category_totals
+   WHERE user_id = ? AND book_id = ? AND year >= ? AND year < ?
+   GROUP BY category_id`,
+);
+
+const monthCategoryRows = prepared<[number, number, string, string], CategoryRow>(
   `SELECT category_id AS "categoryId", SUM(total_fen) AS total FROM month_category_totals
    WHERE user_id = ? AND book_id = ? AND month >= ? AND month < ?
    GROUP BY category_id`,
 );
 
 // Only the days before the first and after the last whole month of a range are summed from
-// the bills themselves: at most two months' worth, whatever the range.
-const billCategoryRows = prepared<
-  [number, number, string, string],
-  { categoryId: number; total: number }
->(
+// the bills themselves: at most two months' worth, whatever the range. Whole years come from
+// the year totals, the whole months around them from the month totals.
+const billCategoryRows = prepared<[number, number, string, string], CategoryRow>(
   `SELECT category_id AS "categoryId", SUM(amount_fen) AS total FROM bills
    WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ?
    GROUP BY category_id`,
@@ -116,21 +119,35 @@ export async function monthlyTotals(
   return keyed(await monthRows.all(db, userId, range.bookId, from, to));
 }
 
-/** The whole months inside a day range and the days left over at either end. */
-function splitByMonths(range: Range): { months?: [string, string]; edges: [string, string][] } {
-  const firstWhole = range.from.endsWith('-01') ? monthOf(range.from) : nextMonth(range.from);
-  const endWhole = monthOf(range.to);
-  if (firstWhole >= endWhole) return { edges: [[range.from, range.to]] };
-  const edges: [string, string][] = [];
-  if (`${firstWhole}-01` > range.from) edges.push([range.from, `${firstWhole}-01`]);
-  if (`${endWhole}-01` < range.to) edges.push([`${endWhole}-01`, range.to]);
-  return { months: [firstWhole, endWhole], edges };
+type Span = [from: string, to: string];
+
+/**
+ * A day range cut into the whole years inside it, the whole months left around those, and the
+ * days left at either end (at most two months' worth), each half-open.
+ */
+function splitByPeriods(range: Range): { years?: Span; months: Span[]; days: Span[] } {
+  const firstMonth = range.from.endsWith('-01') ? monthOf(range.from) : nextMonth(range.from);
+  const endMonth = monthOf(range.to);
+  if (firstMonth >= endMonth) return { months: [], days: [[range.from, range.to]] };
+  const days: Span[] = [];
+  if (`${firstMonth}-01` > range.from) days.push([range.from, `${firstMonth}-01`]);
+  if (`${endMonth}-01` < range.to) days.push([`${endMonth}-01`, range.to]);
+  const firstYear = firstMonth.endsWith('-01') ? yearOf(firstMonth) : yearAfter(firstMonth);
+  const endYear = yearOf(endMonth);
+  if (firstYear >= endYear) return { months: [[firstMonth, endMonth]], days };
+  const months: Span[] = [];
+  if (`${firstYear}-01` > firstMonth) months.push([firstMonth, `${firstYear}-01`]);
+  if (`${endYear}-01` < endMonth) months.push([`${endYear}-01`, endMonth]);
+  return { years: [firstYear, endYear], months, days };
 }
 
 function nextMonth(day: string): string {
   const [y, m] = day.split('-').map(Number) as [number, number];
   return m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
 }
+
+const yearOf = (month: string) => month.slice(0, 4);
+const yearAfter = (month: string) => String(Number(yearOf(month)) + 1).padStart(4, '0');
 
 export interface CategoryTotal {
   categoryId: number;
@@ -148,14 +165,14 @@ export async function categoryTotals(
   range: Range,
   cateType: CateType,
 ): Promise<CategoryTotal[]> {
-  const { months, edges } = splitByMonths(range);
+  const { years, months, days } = splitByPeriods(range);
   const sums = new Map<number, number>();
-  const add = (rows: { categoryId: number; total: number }[]) => {
+  const add = (rows: CategoryRow[]) => {
     for (const r of rows) sums.set(r.categoryId, (sums.get(r.categoryId) ?? 0) + Number(r.total));
   };
-  if (months) add(await monthCategoryRows.all(db, userId, range.bookId, ...months));
-  for (const [from, to] of edges)
-    add(await billCategoryRows.all(db, userId, range.bookId, from, to));
+  if (years) add(await yearCategoryRows.all(db, userId, range.bookId, ...years));
+  for (const span of months) add(await monthCategoryRows.all(db, userId, range.bookId, ...span));
+  for (const span of days) add(await billCategoryRows.all(db, userId, range.bookId, ...span));
   const totals: CategoryTotal[] = [];
   for (const category of await listCategoryCards(db, userId, cateType)) {
     const totalFen = sums.get(category.id);

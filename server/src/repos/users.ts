@@ -2,6 +2,7 @@ import { BookType, CategoryOrigin } from '@nuta/contract';
 import { randomInt } from 'node:crypto';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
+import { TOTALS_TABLES } from '../db/period_totals';
 import type { UsersTable } from '../db/schema';
 import type { Selectable } from 'kysely';
 import { DEFAULT_BOOK_ICON, ROBOT_AVATAR, USER_AVATAR } from '../icons/catalogue';
@@ -104,8 +105,7 @@ export async function deleteUserAndData(trx: Executor, userId: number): Promise<
   // Totals before bills: the triggers then have nothing left to take each bill from.
   for (const table of [
     'bill_counts',
-    'day_totals',
-    'month_category_totals',
+    ...TOTALS_TABLES,
     'bills',
     'sessions',
     'month_budgets',
