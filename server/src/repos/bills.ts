@@ -2,18 +2,24 @@ import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
 import { TOTALS_TABLES } from '../db/period_totals';
 
-/** A bill with the names and icons it is shown with. */
-export interface BillView {
+// What the lists show of a bill: no book (every bill of a list is in the list's book) and
+// nothing the answers leave out. better-sqlite3 makes a JavaScript value of every column of
+// every row, which was most of a long list's time: seven columns a bill instead of twelve.
+export interface BillLine {
   id: number;
-  book_id: number;
-  book_name: string;
   category_id: number;
   cate_name: string;
   cate_icon: string;
-  cate_type: number;
   amount_fen: number;
   note: string;
   bill_date: string;
+}
+
+/** A bill with the names and icons it is shown with. */
+export interface BillView extends BillLine {
+  book_id: number;
+  book_name: string;
+  cate_type: number;
   source: string;
   created_at: number;
 }
@@ -44,12 +50,18 @@ const VIEW_FROM = `SELECT bills.id AS id, bills.book_id AS book_id, books.name A
   JOIN books ON books.id = bills.book_id
   JOIN categories ON categories.id = bills.category_id`;
 
+const LINE_FROM = `SELECT bills.id AS id, bills.category_id AS category_id,
+    categories.name AS cate_name, categories.icon AS cate_icon, bills.amount_fen AS amount_fen,
+    bills.note AS note, bills.bill_date AS bill_date
+  FROM bills
+  JOIN categories ON categories.id = bills.category_id`;
+
 // The ids are the key here; "+" keeps SQLite from walking the user's index instead, which it
 // otherwise prefers for an id list and which reads every bill of the user. The list comes as
 // one JSON array, unpacked by each database's own JSON functions.
-const viewsByIds = prepared<[string, number], BillView>({
-  sqlite: `${VIEW_FROM} WHERE bills.id IN (SELECT value FROM json_each(?)) AND +bills.user_id = ?`,
-  postgres: `${VIEW_FROM}
+const linesByIds = prepared<[string, number], BillLine>({
+  sqlite: `${LINE_FROM} WHERE bills.id IN (SELECT value FROM json_each(?)) AND +bills.user_id = ?`,
+  postgres: `${LINE_FROM}
     WHERE bills.id IN (SELECT json_array_elements_text(?::json)::integer) AND bills.user_id = ?`,
 });
 // PostgreSQL refuses a negative limit; no limit is a null one there.
@@ -77,8 +89,8 @@ const categoryPageIds = prepared<
   ),
 );
 // A whole range (a day's bills) is read in one pass along the user's book-and-date index.
-const viewsInRange = prepared<[number, number, string, string], BillView>(
-  `${VIEW_FROM} WHERE bills.user_id = ? AND bills.book_id = ?
+const linesInRange = prepared<[number, number, string, string], BillLine>(
+  `${LINE_FROM} WHERE bills.user_id = ? AND bills.book_id = ?
     AND bills.bill_date >= ? AND bills.bill_date < ?
     ORDER BY bills.bill_date DESC, bills.created_at DESC, bills.id DESC`,
 );
@@ -273,13 +285,13 @@ export async function listBills(
   db: Executor,
   userId: number,
   query: BillQuery,
-): Promise<BillView[]> {
+): Promise<BillLine[]> {
   const offset = query.count === undefined ? 0 : ((query.page ?? 1) - 1) * query.count;
   // An open end of the range is a bound past every date, which the index serves the same
   // (digits only, so it stays last under any database collation).
   const range = [query.from ?? '', query.to ?? '9999-99-99'] as const;
   if (query.count === undefined && query.categoryId === undefined)
-    return viewsInRange.all(db, userId, query.bookId, ...range);
+    return linesInRange.all(db, userId, query.bookId, ...range);
   const limit = [query.count ?? -1, offset] as const;
   const rows =
     query.categoryId === undefined
@@ -287,8 +299,8 @@ export async function listBills(
       : await categoryPageIds.all(db, userId, query.bookId, query.categoryId, ...range, ...limit);
   const page = rows.map((r) => r.id);
   if (page.length === 0) return [];
-  const views = await viewsByIds.all(db, JSON.stringify(page), userId);
-  const byId = new Map(views.map((v) => [v.id, v]));
+  const lines = await linesByIds.all(db, JSON.stringify(page), userId);
+  const byId = new Map(lines.map((line) => [line.id, line]));
   return page.flatMap((billId) => byId.get(billId) ?? []);
 }
 

@@ -19,7 +19,8 @@ export const getBillDetail: Operation<typeof OperationPath.getBillDetail> = {
     const billId = id(body, 'bill_id', '账单');
     const bill = await getBill(ctx.services.db, ctx.userId, billId);
     if (!bill) throw notFound('账单');
-    return { bill_detail: billDetailRecord(bill, ctx.services.config.publicUrl) };
+    const book = { id: bill.book_id, name: bill.book_name };
+    return { bill_detail: billDetailRecord(bill, book, ctx.services.config.publicUrl) };
   },
 };
 
@@ -68,10 +69,10 @@ export const getDayBillList: Operation<typeof OperationPath.getDayBillList> = {
     const bookId = id(body, 'book_id', '账本');
     const date = day(body, 'date', '日期');
     const { db, config } = ctx.services;
-    await ownBook(db, ctx.userId, bookId);
+    const book = await ownBook(db, ctx.userId, bookId);
     const next = new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
     const bills = await listBills(db, ctx.userId, { bookId, from: date, to: next });
-    return { bill_list: bills.map((b) => billDetailRecord(b, config.publicUrl)) };
+    return { bill_list: bills.map((b) => billDetailRecord(b, book, config.publicUrl)) };
   },
 };
 
@@ -80,9 +81,9 @@ export const getAllBillsByBookId: Operation<typeof OperationPath.getAllBillsByBo
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const { page, count } = paging(body);
-    await ownBook(ctx.services.db, ctx.userId, bookId);
+    const book = await ownBook(ctx.services.db, ctx.userId, bookId);
     const bills = await listBills(ctx.services.db, ctx.userId, { bookId, page, count });
-    return { bill_list: bills.map(billListRecord) };
+    return { bill_list: bills.map((b) => billListRecord(b, book)) };
   },
 };
 
@@ -93,11 +94,11 @@ export const getMonthBillListByBook: Operation<typeof OperationPath.getMonthBill
     const period = month(body, 'date', '月份');
     const { page, count } = paging(body);
     const { db, config } = ctx.services;
-    await ownBook(db, ctx.userId, bookId);
+    const book = await ownBook(db, ctx.userId, bookId);
     const bills = await listBills(db, ctx.userId, { bookId, ...monthRange(period), page, count });
     return {
       bill_count: bills.length,
-      bill_list: bills.map((b) => monthBillRecord(b, config.publicUrl)),
+      bill_list: bills.map((b) => monthBillRecord(b, book, config.publicUrl)),
     };
   },
 };

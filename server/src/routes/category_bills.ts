@@ -24,7 +24,7 @@ export const getCategoryBillList: Operation<typeof OperationPath.getCategoryBill
     const range = periodRange(body);
     const { page, count } = paging(body);
     const { db } = ctx.services;
-    await ownBook(db, ctx.userId, bookId);
+    const book = await ownBook(db, ctx.userId, bookId);
     const category = await ownCategory(db, ctx.userId, categoryId);
     if (category.cate_type !== cateType) throw badParam('收支类型');
     const bills = await listBills(db, ctx.userId, { bookId, categoryId, ...range, page, count });
@@ -32,8 +32,8 @@ export const getCategoryBillList: Operation<typeof OperationPath.getCategoryBill
     const days: { date: string; bill_list: ReturnType<typeof billListRecord>[] }[] = [];
     for (const bill of bills) {
       const last = days[days.length - 1];
-      if (last && last.date === bill.bill_date) last.bill_list.push(billListRecord(bill));
-      else days.push({ date: bill.bill_date, bill_list: [billListRecord(bill)] });
+      if (last && last.date === bill.bill_date) last.bill_list.push(billListRecord(bill, book));
+      else days.push({ date: bill.bill_date, bill_list: [billListRecord(bill, book)] });
     }
     return { category_bill: days };
   },
