@@ -10,7 +10,8 @@ import {
   NOTE_MAX_CHARS,
   updateBill as saveBill,
 } from '../repos/bills';
-import { billDetailRecord, billListRecord, monthBillRecord } from './records';
+import { bookBillsJson, dayBillsJson, monthBillsJson } from './bill_list_json';
+import { billDetailRecord } from './records';
 import { ownBook, ownCategory } from '../repos/owned';
 
 export const getBillDetail: Operation<typeof OperationPath.getBillDetail> = {
@@ -72,7 +73,7 @@ export const getDayBillList: Operation<typeof OperationPath.getDayBillList> = {
     const book = await ownBook(db, ctx.userId, bookId);
     const next = new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
     const bills = await listBills(db, ctx.userId, { bookId, from: date, to: next });
-    return { bill_list: bills.map((b) => billDetailRecord(b, book, config.publicUrl)) };
+    return dayBillsJson(bills, book, config.publicUrl);
   },
 };
 
@@ -83,7 +84,7 @@ export const getAllBillsByBookId: Operation<typeof OperationPath.getAllBillsByBo
     const { page, count } = paging(body);
     const book = await ownBook(ctx.services.db, ctx.userId, bookId);
     const bills = await listBills(ctx.services.db, ctx.userId, { bookId, page, count });
-    return { bill_list: bills.map((b) => billListRecord(b, book)) };
+    return bookBillsJson(bills, book);
   },
 };
 
@@ -96,9 +97,6 @@ export const getMonthBillListByBook: Operation<typeof OperationPath.getMonthBill
     const { db, config } = ctx.services;
     const book = await ownBook(db, ctx.userId, bookId);
     const bills = await listBills(db, ctx.userId, { bookId, ...monthRange(period), page, count });
-    return {
-      bill_count: bills.length,
-      bill_list: bills.map((b) => monthBillRecord(b, book, config.publicUrl)),
-    };
+    return monthBillsJson(bills, book, config.publicUrl);
   },
 };
