@@ -3,6 +3,7 @@ import { closeSync, fdatasync, openSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import type { Db } from './database';
+import { endReadTurn } from './read_turn';
 
 // How often the log is copied into the database file while it has anything new.
 const CHECKPOINT_EVERY_MS = 200;
@@ -174,8 +175,11 @@ class GroupCommit {
       } finally {
         if (!this.closed) this.guard.exec('COMMIT');
       }
-      if (!this.closed && !this.sqlite.inTransaction && inLog > LOG_LIMIT_PAGES)
-        this.sqlite.pragma('wal_checkpoint(PASSIVE)');
+      if (!this.closed && inLog > LOG_LIMIT_PAGES) {
+        // The connection's own reads would keep the checkpoint from reaching the log's end.
+        endReadTurn(this.sqlite);
+        if (!this.sqlite.inTransaction) this.sqlite.pragma('wal_checkpoint(PASSIVE)');
+      }
       return this.copiedVersion === version;
     } catch (error) {
       this.report(error instanceof Error ? error : new Error(String(error)));

@@ -3,6 +3,7 @@ import { CompiledQuery } from 'kysely';
 import type { Db, Executor } from './database';
 import { dialectOf, numberedParameters, type Dialect } from './dialect';
 import { objectRows } from './raw_rows';
+import { endReadTurn, inReadTurn, joinReadTurn } from './read_turn';
 
 /** One text for both databases, or one for each where they differ. */
 export type PreparedText = string | Record<Dialect, string>;
@@ -24,7 +25,15 @@ function directConnection(db: Executor): SQLite.Database | undefined {
   const sqlite = connections.get(db);
   // The one connection is in someone's transaction: waiting in Kysely's queue keeps its
   // uncommitted rows out of this query, and this query out of that transaction.
-  return sqlite && !sqlite.inTransaction ? sqlite : undefined;
+  if (!sqlite || (sqlite.inTransaction && !inReadTurn(sqlite))) return undefined;
+  return sqlite;
+}
+
+/** A statement run directly: a read joins the turn's shared read, anything else ends it. */
+function ready(sqlite: SQLite.Database, statement: SQLite.Statement): SQLite.Statement {
+  if (statement.readonly) joinReadTurn(sqlite);
+  else endReadTurn(sqlite);
+  return statement;
 }
 
 /**
@@ -58,17 +67,17 @@ export function prepared<Params extends readonly unknown[], Row>(text: PreparedT
   return {
     async all(db: Executor, ...params: Params): Promise<Row[]> {
       const sqlite = directConnection(db);
-      if (sqlite) return statementOn(sqlite).all(...params) as Row[];
+      if (sqlite) return ready(sqlite, statementOn(sqlite)).all(...params) as Row[];
       return (await queued(db, params)).rows;
     },
     async first(db: Executor, ...params: Params): Promise<Row | undefined> {
       const sqlite = directConnection(db);
-      if (sqlite) return statementOn(sqlite).get(...params) as Row | undefined;
+      if (sqlite) return ready(sqlite, statementOn(sqlite)).get(...params) as Row | undefined;
       return (await queued(db, params)).rows[0];
     },
     async run(db: Executor, ...params: Params): Promise<number> {
       const sqlite = directConnection(db);
-      if (sqlite) return statementOn(sqlite).run(...params).changes;
+      if (sqlite) return ready(sqlite, statementOn(sqlite)).run(...params).changes;
       return Number((await queued(db, params)).numAffectedRows ?? 0n);
     },
     /**
@@ -79,6 +88,7 @@ export function prepared<Params extends readonly unknown[], Row>(text: PreparedT
       const sqlite = directConnection(db);
       if (sqlite) {
         // One synchronous transaction: nothing else runs between its statements.
+        endReadTurn(sqlite);
         const statement = statementOn(sqlite);
         const many = sqlite.transaction(() => {
           let changes = 0;

@@ -1,6 +1,7 @@
 import type SQLite from 'better-sqlite3';
 import type { SqliteDatabase, SqliteStatement } from 'kysely';
 import { objectRows } from './raw_rows';
+import { endReadTurn } from './read_turn';
 
 /**
  * Hands Kysely prepared statements from a small LRU cache instead of preparing every query
@@ -15,13 +16,17 @@ export function withStatementCache(
   const cache = new Map<string, SqliteStatement>();
   return {
     close: () => {
+      endReadTurn(sqlite);
       beforeClose();
       sqlite.close();
     },
     get inTransaction() {
       return sqlite.inTransaction;
     },
+    // Every query through Kysely (a transaction's BEGIN too) prepares first: the reads of the
+    // turn end before it runs, so it neither waits inside them nor nests in them.
     prepare(sql: string): SqliteStatement {
+      endReadTurn(sqlite);
       const cached = cache.get(sql);
       if (cached) {
         cache.delete(sql);
