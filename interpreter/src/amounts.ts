@@ -12,6 +12,7 @@ import type { NumberRead } from './numerals';
 import { UNITS } from './lexicon';
 import { DAY_PARTS, LINKS, TOTAL_AT } from './lexicon/connectives';
 import { itemWordAt } from './categories';
+import { codeUnitSet } from './characters';
 
 export interface AmountHit {
   start: number;
@@ -83,7 +84,7 @@ export function maskNames(text: string, taken: Uint8Array): void {
 }
 
 /** The characters a figure starts with, by code: digits, Chinese digits, 十, 拾, currency signs. */
-const FIGURE_STARTS: ReadonlySet<number> = new Set(
+const FIGURE_STARTS = codeUnitSet(
   [
     ...'0123456789',
     ...Object.keys(CHINESE_DIGITS).filter((ch) => ch.length === 1),
@@ -97,7 +98,7 @@ export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
   const hits: AmountHit[] = [];
   let i = 0;
   while (i < text.length) {
-    if (taken[i] || !FIGURE_STARTS.has(text.charCodeAt(i))) {
+    if (taken[i] || FIGURE_STARTS[text.charCodeAt(i)] !== 1) {
       i++;
       continue;
     }
@@ -381,9 +382,14 @@ function startsTotal(text: string, at: number): boolean {
   return TOTAL_AT.test(text);
 }
 
+/** The first characters of the times of day: most positions start none of them. */
+const DAY_PART_STARTS = codeUnitSet(DAY_PARTS.map((w) => w.charCodeAt(0)));
+
 /** Whether a time of day (早上, 中午…) starts at `at`. */
 export function startsDayPart(text: string, at: number): boolean {
-  return DAY_PARTS.some((w) => text.startsWith(w, at));
+  return (
+    DAY_PART_STARTS[text.charCodeAt(at)] === 1 && DAY_PARTS.some((w) => text.startsWith(w, at))
+  );
 }
 
 function precededByDayPart(text: string, start: number): boolean {

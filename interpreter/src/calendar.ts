@@ -106,6 +106,8 @@ export function addMonths(y: number, m: number, n: number): { y: number; m: numb
 }
 
 export function compareDays(a: Day, b: Day): number {
+  // Most bills fall in the month of today: the difference of the days is the answer.
+  if (a.y === b.y && a.m === b.m) return a.d - b.d;
   return toEpochDay(a) - toEpochDay(b);
 }
 

@@ -6,11 +6,12 @@ import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import { CONVENTIONS, GIVEN_TO, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexicon/conventions';
 import type { ConventionRule } from './lexicon/conventions';
 import { anyOf } from './any_of';
+import { byCodeUnit } from './characters';
 import type { BillKind } from './types';
 
 interface Index {
   /** Keywords by the code of their first character, longest first. */
-  byFirst: Map<number, { word: string; category: string }[]>;
+  byFirst: readonly ({ word: string; category: string }[] | undefined)[];
 }
 
 function buildIndex(table: Readonly<Record<string, string>>): Index {
@@ -22,7 +23,7 @@ function buildIndex(table: Readonly<Record<string, string>>): Index {
     byFirst.set(first, list);
   }
   for (const list of byFirst.values()) list.sort((a, b) => b.word.length - a.word.length);
-  return { byFirst };
+  return { byFirst: byCodeUnit(byFirst) };
 }
 
 const INDEXES: Readonly<Record<BillKind, { items: Index; places: Index | null }>> = {
@@ -43,15 +44,20 @@ interface ItemWord {
   /** Whether it names what was done rather than the thing (see VERB). */
   verb: boolean;
 }
-const ITEM_WORDS = new Map<number, ItemWord[]>();
-for (const { items } of Object.values(INDEXES)) {
-  for (const [first, list] of items.byFirst) {
-    const merged = ITEM_WORDS.get(first) ?? [];
-    for (const { word } of list) merged.push({ word, verb: isVerb(word) });
-    ITEM_WORDS.set(first, merged);
+const ITEM_WORDS = itemWordsByFirst();
+function itemWordsByFirst(): readonly (ItemWord[] | undefined)[] {
+  const byFirst = new Map<number, ItemWord[]>();
+  for (const { items } of Object.values(INDEXES)) {
+    for (const [first, list] of items.byFirst.entries()) {
+      if (!list) continue;
+      const merged = byFirst.get(first) ?? [];
+      for (const { word } of list) merged.push({ word, verb: isVerb(word) });
+      byFirst.set(first, merged);
+    }
   }
+  for (const list of byFirst.values()) list.sort((a, b) => b.word.length - a.word.length);
+  return byCodeUnit(byFirst);
 }
-for (const list of ITEM_WORDS.values()) list.sort((a, b) => b.word.length - a.word.length);
 
 const BUILT_IN = new Set([
   ...Object.values(EXPENSE_ITEMS),
@@ -154,7 +160,7 @@ export function longestItemWord(text: string, enough: number): number {
   const compact = text.includes(' ') ? text.replace(/\s+/g, '') : text;
   let longest = 0;
   for (let i = 0; i < compact.length; i++) {
-    const list = ITEM_WORDS.get(compact.charCodeAt(i));
+    const list = ITEM_WORDS[compact.charCodeAt(i)];
     if (!list) continue;
     for (const entry of list) {
       if (entry.word.length <= longest) break;
@@ -175,7 +181,7 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
   const out: { word: string; at: number }[] = [];
   if (!places) return out;
   for (let i = 0; i < text.length; i++) {
-    for (const entry of places.byFirst.get(text.charCodeAt(i)) ?? []) {
+    for (const entry of places.byFirst[text.charCodeAt(i)] ?? []) {
       if (entry.word.length >= 2 && text.startsWith(entry.word, i)) {
         out.push({ word: entry.word, at: i });
         break;
@@ -198,7 +204,7 @@ const SHOPS = new RegExp(
 
 /** The length of the longest item word (of either kind, not a verb) starting at `i`, or 0. */
 export function itemWordAt(text: string, i: number, verbs = false): number {
-  const list = ITEM_WORDS.get(text.charCodeAt(i));
+  const list = ITEM_WORDS[text.charCodeAt(i)];
   if (!list) return 0;
   // The list runs longest first: the first word that fits is the longest.
   for (const entry of list) {
@@ -243,11 +249,23 @@ export function fallbackCategory(names: readonly string[]): string {
   return names.includes('其他') ? '其他' : (names[names.length - 1] ?? '其他');
 }
 
+/** Marks the character codes of the clause being read, so a name whose first character is not in it needs no search. */
+const IN_CLAUSE = new Uint8Array(0x10000);
+
 function longestOwnName(clause: string, names: readonly string[]): string | null {
+  for (let i = 0; i < clause.length; i++) IN_CLAUSE[clause.charCodeAt(i)] = 1;
   let best: string | null = null;
   for (const name of names) {
-    if (name && (best === null || name.length > best.length) && clause.includes(name)) best = name;
+    if (
+      name &&
+      (best === null || name.length > best.length) &&
+      IN_CLAUSE[name.charCodeAt(0)] === 1 &&
+      clause.includes(name)
+    ) {
+      best = name;
+    }
   }
+  for (let i = 0; i < clause.length; i++) IN_CLAUSE[clause.charCodeAt(i)] = 0;
   return best;
 }
 
@@ -274,7 +292,7 @@ function longestKeyword(
 ): { word: string; category: string } | null {
   let best: { word: string; category: string } | null = null;
   for (let i = 0; i < clause.length; i++) {
-    const list = index.byFirst.get(clause.charCodeAt(i));
+    const list = index.byFirst[clause.charCodeAt(i)];
     if (!list) continue;
     for (const entry of list) {
       if (best && entry.word.length <= best.word.length) break;

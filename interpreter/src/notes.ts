@@ -1,7 +1,7 @@
 // The note of a bill: the item words of the clause, or else what it says besides its amount,
 // date words and filler.
 import { hasItemWord, itemSpan, itemWordAt } from './categories';
-import { CharacterTest } from './characters';
+import { CharacterTest, codeUnitSet, lowerCase } from './characters';
 import type { Clause } from './clauses';
 import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import {
@@ -69,7 +69,7 @@ export function noteOf(
   // "交了燃气费" → "燃气费", "5瓶可乐每瓶" → "可乐": from the first item word to the last one,
   // with the characters of the same word around them ("降压药", "儿童雨靴", "季度奖金").
   note = withoutWhom(afterTopic(afterParticle(note)));
-  const lower = note.toLowerCase();
+  const lower = lowerCase(note);
   const span = itemSpan(lower);
   if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
   // "押金退(回来了)": a verb of giving back left at the end once the words after it are gone.
@@ -122,7 +122,7 @@ export function withoutEdges(text: string): string {
  * stays (吃饭, 打车), except 买/看/发 before what they act on (买菜 → 菜).
  */
 function afterVerb(note: string): string {
-  const lower = note.toLowerCase();
+  const lower = lowerCase(note);
   let cut = 0;
   SPLIT_VERBS.lastIndex = 0;
   let m: RegExpExecArray | null;
@@ -162,9 +162,9 @@ function afterVerb(note: string): string {
 function afterParticle(note: string): string {
   const at = Math.max(note.lastIndexOf('把'), note.lastIndexOf('的'));
   // "打了个的士": a 的 that begins an item word is no particle.
-  if (at < 1 || itemWordAt(note.toLowerCase(), at) > 1) return note;
+  if (at < 1 || itemWordAt(lowerCase(note), at) > 1) return note;
   const rest = note.slice(at + 1);
-  return hasItemWord(rest.toLowerCase()) ? rest : note;
+  return hasItemWord(lowerCase(rest)) ? rest : note;
 }
 
 /**
@@ -176,7 +176,7 @@ function afterTopicDay(raw: string): string {
   const topic = gap?.[1];
   if (!gap || topic === undefined) return raw;
   const rest = raw.slice(gap[0].length);
-  return SUBJECTS.test(topic) && hasItemWord(rest.toLowerCase()) ? rest : raw;
+  return SUBJECTS.test(topic) && hasItemWord(lowerCase(rest)) ? rest : raw;
 }
 
 /** "装修这边瓷砖" → "瓷砖": the words before 这边/这块/这周 name the topic, not the thing. */
@@ -184,23 +184,27 @@ function afterTopic(note: string): string {
   const topic = TOPIC_MARK.exec(note);
   if (!topic) return note;
   const rest = note.slice(topic.index + topic[0].length);
-  return hasItemWord(rest.toLowerCase()) ? rest : note;
+  return hasItemWord(lowerCase(rest)) ? rest : note;
 }
 
 /** "狗狗体检" → "体检": whom it was for gives way to the thing (the category says whom); 猫粮 stays. */
 function withoutWhom(note: string): string {
   const one = LEADING_WHOM.exec(note)?.[0];
-  if (!one || itemWordAt(note.toLowerCase(), 0) > one.length) return note;
+  if (!one || itemWordAt(lowerCase(note), 0) > one.length) return note;
   const rest = note.slice(one.length);
-  return hasItemWord(rest.toLowerCase()) ? rest : note;
+  return hasItemWord(lowerCase(rest)) ? rest : note;
 }
+
+/** The first characters of the places a note may begin with. */
+const VENUE_STARTS = codeUnitSet(VENUES.map((w) => w.charCodeAt(0)));
 
 /** "健身房私教课" → "私教课": the place gives way to an item word right after it. */
 function withoutVenue(note: string): string {
+  if (VENUE_STARTS[note.charCodeAt(0)] !== 1) return note;
   const venue = VENUES.find((w) => note.startsWith(w));
   if (!venue) return note;
   const rest = note.slice(venue.length);
-  return itemWordAt(rest.toLowerCase(), 0) > 0 ? rest : note;
+  return itemWordAt(lowerCase(rest), 0) > 0 ? rest : note;
 }
 
 /** Whether the text names an item word other than a shop's name. */
@@ -264,7 +268,7 @@ function shopEndsAt(text: string, i: number, step: 1 | -1): boolean {
  * the things give way to them (and so does the count said between).
  */
 function lastOfTwo(note: string): string {
-  const lower = note.toLowerCase();
+  const lower = lowerCase(note);
   let at = 0;
   let words = 0;
   let from = -1;

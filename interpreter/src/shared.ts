@@ -58,6 +58,10 @@ function lastPart(frame: Frame, reading: Reading): string {
 /** The clause's words before its amount, joined. */
 function wordsBefore(frame: Frame, norm: string): string {
   const at = frame.amount.start;
+  const [only] = frame.clause.ranges;
+  if (frame.clause.ranges.length === 1 && only) {
+    return only[0] < at ? norm.slice(only[0], Math.min(only[1], at)) : '';
+  }
   return frame.clause.ranges
     .filter(([a]) => a < at)
     .map(([a, b]) => norm.slice(a, Math.min(b, at)))
