@@ -5,6 +5,7 @@ import { formatDay } from './calendar';
 import type { Day } from './calendar';
 import { namedCategory } from './categories';
 import { anyOf } from './any_of';
+import { FirstCharacterTest } from './first_characters';
 import { findDates } from './dates';
 import type { Amend, AmendChanges, BillKind } from './types';
 import {
@@ -22,7 +23,9 @@ import {
 /** "不对，是45": the request opens by saying the last bill is wrong. */
 const WRONG_FIRST = /^(?:不对|错了|记错了|搞错了)/;
 /** Whatever a request must say: which bill, that it is wrong or what it should be, or deleting. */
-const ANY_REQUEST = anyOf(TARGET, CORRECTION, WRONG_FIRST, FIELD_FIRST, DELETE);
+const ANY_REQUEST = new FirstCharacterTest(
+  anyOf(TARGET, CORRECTION, WRONG_FIRST, FIELD_FIRST, DELETE),
+);
 
 /** "删掉", "删了那个": nothing said but deleting. */
 function isBareDelete(plain: string): boolean {

@@ -7,6 +7,7 @@ import { CONVENTIONS, GIVEN_TO, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexico
 import type { ConventionRule } from './lexicon/conventions';
 import { anyOf } from './any_of';
 import { byCodeUnit } from './characters';
+import { FirstCharacterTest } from './first_characters';
 import type { BillKind } from './types';
 
 interface Index {
@@ -69,14 +70,17 @@ const BUILT_IN = new Set([
 
 /** Each kind's conventions in order, and one expression that finds any of them. */
 const CONVENTIONS_OF: Readonly<
-  Record<BillKind, { rules: readonly ConventionRule[]; any: RegExp }>
+  Record<BillKind, { rules: readonly ConventionRule[]; any: FirstCharacterTest }>
 > = {
   expense: conventionsOf('expense'),
   income: conventionsOf('income'),
 };
-function conventionsOf(kind: BillKind): { rules: readonly ConventionRule[]; any: RegExp } {
+function conventionsOf(kind: BillKind): {
+  rules: readonly ConventionRule[];
+  any: FirstCharacterTest;
+} {
   const rules = CONVENTIONS.filter((rule) => rule.kind === kind);
-  return { rules, any: anyOf(...rules.map((rule) => rule.test)) };
+  return { rules, any: new FirstCharacterTest(anyOf(...rules.map((rule) => rule.test))) };
 }
 
 export function categoryOf(clause: string, kind: BillKind, names: readonly string[]): string {

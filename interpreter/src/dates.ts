@@ -1,5 +1,6 @@
 // Date words in a message, counted from "today" in the user's zone, weeks from Monday.
 import { anyOf } from './any_of';
+import { FirstCharacterTest } from './first_characters';
 import { addDays, addMonths, daysInMonth, isValidDay, weekday } from './calendar';
 import type { Day } from './calendar';
 import { HOLIDAY_NAMES, latestHoliday } from './holidays';
@@ -255,7 +256,7 @@ const RULES: readonly Rule[] = [
 ];
 
 /** Any form of a date at all: most messages name none, and one pass says so. */
-const ANY_DATE = anyOf(...RULES.map((rule) => rule.re));
+const ANY_DATE = new FirstCharacterTest(anyOf(...RULES.map((rule) => rule.re)));
 
 export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[] {
   const hits: DateHit[] = [];

@@ -23,6 +23,7 @@ import {
 import { ALL_OF_THEM, SAME_AGAIN, TOTAL } from './lexicon/connectives';
 import { COMPARED } from './lexicon/arithmetic';
 import { anyOf } from './any_of';
+import { FirstCharacterTest } from './first_characters';
 import { VENUES } from './lexicon/fillers';
 import { clausesOf } from './clauses';
 import { findDates, maskTimes } from './dates';
@@ -37,7 +38,8 @@ import { queryOf } from './query';
 import type { Bill, InterpretContext, Interpretation } from './types';
 
 /** Prices heard or seen, things not done yet, money moved between one's own accounts, a balance. */
-const NOT_BOOKED = anyOf(HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE);
+const NOT_BOOKED = new FirstCharacterTest(anyOf(HEARSAY, NOT_DONE, OWN_TRANSFER, BALANCE));
+const A_QUESTION = new FirstCharacterTest(QUESTION);
 
 export function interpret(text: string, context: InterpretContext): Interpretation {
   const original = text.length > 500 ? text.slice(0, 500) : text;
@@ -60,7 +62,7 @@ export function interpret(text: string, context: InterpretContext): Interpretati
   const muted = new Uint8Array(norm.length);
   const hits = foldAmounts(norm, found, taken, muted);
   // A question is never booked, even when it names a sum ("这个月花了超过3000吗").
-  if (hits.length === 0 || QUESTION.test(norm)) {
+  if (hits.length === 0 || A_QUESTION.test(norm)) {
     const query = queryOf(norm, today, context.categories);
     if (query) return { intent: 'query', bills: [], query };
     return { intent: 'chitchat', bills: [], chat: chatTopicOf(norm) };

@@ -1,7 +1,13 @@
 // Income or expense, from the wording of the clause (never from the category). Ordered rules:
 // the first that finds one of its words decides.
-import { DIRECTION_RULES as RULES } from './lexicon/direction';
+import { FirstCharacterTest } from './first_characters';
+import { DIRECTION_RULES } from './lexicon/direction';
 import type { BillKind } from './types';
+
+const RULES = DIRECTION_RULES.map((rule) => ({
+  kind: rule.kind,
+  words: new FirstCharacterTest(rule.words),
+}));
 
 /** The kind the wording says, or null when it says none. */
 export function kindCue(clause: string): BillKind | null {
