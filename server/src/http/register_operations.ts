@@ -7,7 +7,6 @@ import type { Body } from './fields';
 import { isPublic, type AnyOperation } from './operation';
 import { READ_OPERATIONS } from './read_operations';
 import type { SessionLimiter } from './session_limit';
-import { WrittenAnswer } from './written_answer';
 
 function asBody(raw: unknown): Body {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw badParam('请求内容');
@@ -28,7 +27,7 @@ export function registerOperations(
       const now = services.now();
       const mark = await verifyCommon(services, body.base, now, reads);
       const base = { services, now, log: request.log, change: mark.change };
-      let answer: object | WrittenAnswer<unknown>;
+      let answer: object;
       if (isPublic(op)) {
         answer = await op.handle(base, body);
       } else {
@@ -37,11 +36,7 @@ export function registerOperations(
       }
       await mark.settle();
       reply.resultCode = ResultCode.ok;
-      if (!(answer instanceof WrittenAnswer))
-        return { code: ResultCode.ok, message: 'ok', ...answer };
-      // The content type Fastify gives the objects it serializes.
-      void reply.type('application/json; charset=utf-8');
-      return `{"code":${ResultCode.ok},"message":"ok"${answer.members}}`;
+      return { code: ResultCode.ok, message: 'ok', ...answer };
     });
   }
 }

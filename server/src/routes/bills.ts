@@ -10,8 +10,7 @@ import {
   NOTE_MAX_CHARS,
   updateBill as saveBill,
 } from '../repos/bills';
-import { bookBillsJson, dayBillsJson, monthBillsJson } from './bill_list_json';
-import { billDetailRecord } from './records';
+import { billDetailRecord, billListRecord, monthBillRecord } from './records';
 import { ownBook, ownCategory } from '../repos/owned';
 
 export const getBillDetail: Operation<typeof OperationPath.getBillDetail> = {
@@ -73,7 +72,7 @@ export const getDayBillList: Operation<typeof OperationPath.getDayBillList> = {
     const book = await ownBook(db, ctx.userId, bookId);
     const next = new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
     const bills = await listBills(db, ctx.userId, { bookId, from: date, to: next });
-    return dayBillsJson(bills, book, config.publicUrl);
+    return { bill_list: bills.map((b) => billDetailRecord(b, book, config.publicUrl)) };
   },
 };
 
@@ -84,7 +83,7 @@ export const getAllBillsByBookId: Operation<typeof OperationPath.getAllBillsByBo
     const { page, count } = paging(body);
     const book = await ownBook(ctx.services.db, ctx.userId, bookId);
     const bills = await listBills(ctx.services.db, ctx.userId, { bookId, page, count });
-    return bookBillsJson(bills, book);
+    return { bill_list: bills.map((b) => billListRecord(b, book)) };
   },
 };
 
@@ -97,6 +96,9 @@ export const getMonthBillListByBook: Operation<typeof OperationPath.getMonthBill
     const { db, config } = ctx.services;
     const book = await ownBook(db, ctx.userId, bookId);
     const bills = await listBills(db, ctx.userId, { bookId, ...monthRange(period), page, count });
-    return monthBillsJson(bills, book, config.publicUrl);
+    return {
+      bill_count: bills.length,
+      bill_list: bills.map((b) => monthBillRecord(b, book, config.publicUrl)),
+    };
   },
 };

@@ -4,7 +4,7 @@ import { badParam } from '../http/codes';
 import { id, month, oneOf, paging, year, type Body } from '../http/fields';
 import type { Operation } from '../http/operation';
 import { listBills } from '../repos/bills';
-import { categoryBillsJson } from './bill_list_json';
+import { billListRecord } from './records';
 import { ownBook, ownCategory } from '../repos/owned';
 
 /** The period of `date` read by `date_type`: 1 a month (YYYY-MM), 2 a year (YYYY). */
@@ -28,6 +28,13 @@ export const getCategoryBillList: Operation<typeof OperationPath.getCategoryBill
     const category = await ownCategory(db, ctx.userId, categoryId);
     if (category.cate_type !== cateType) throw badParam('收支类型');
     const bills = await listBills(db, ctx.userId, { bookId, categoryId, ...range, page, count });
-    return categoryBillsJson(bills, book);
+    // One page of bills, grouped by day in the order they come (newest first).
+    const days: { date: string; bill_list: ReturnType<typeof billListRecord>[] }[] = [];
+    for (const bill of bills) {
+      const last = days[days.length - 1];
+      if (last && last.date === bill.bill_date) last.bill_list.push(billListRecord(bill, book));
+      else days.push({ date: bill.bill_date, bill_list: [billListRecord(bill, book)] });
+    }
+    return { category_bill: days };
   },
 };
