@@ -1,7 +1,7 @@
 import { monthOf } from '../calendar';
 import type { Executor } from '../db/database';
 import { prepared } from '../db/prepared';
-import { listCategoryCards, type CateType } from './categories';
+import type { CategoryCard, CateType } from './categories';
 
 // Statistics read the running totals kept with the bills (db/bill_totals), so a month or a
 // year costs the same at a hundred bills as at a million.
@@ -53,27 +53,31 @@ const monthRows = prepared<[number, number, string, string], SplitRow>(
    GROUP BY month ORDER BY month`,
 );
 
-type CategoryRow = { categoryId: number; total: number | string };
-
-const yearCategoryRows = prepared<[number, number, string, string], CategoryRow>(
-  `SELECT category_id AS "categoryId", SUM(total_fen) AS total FROM year_category_totals
-   WHERE user_id = ? AND book_id = ? AND year >= ? AND year < ?
-   GROUP BY category_id`,
-);
-
-const monthCategoryRows = prepared<[number, number, string, string], CategoryRow>(
-  `SELECT category_id AS "categoryId", SUM(total_fen) AS total FROM month_category_totals
-   WHERE user_id = ? AND book_id = ? AND month >= ? AND month < ?
-   GROUP BY category_id`,
-);
-
-// Only the days before the first and after the last whole month of a range are summed from
-// the bills themselves: at most two months' worth, whatever the range. Whole years come from
-// the year totals, the whole months around them from the month totals.
-const billCategoryRows = prepared<[number, number, string, string], CategoryRow>(
-  `SELECT category_id AS "categoryId", SUM(amount_fen) AS total FROM bills
-   WHERE user_id = ? AND book_id = ? AND bill_date >= ? AND bill_date < ?
-   GROUP BY category_id`,
+// A ranking's sums and its categories in one statement. A range is summed from at most five
+// parts (see splitByPeriods): its whole years from the year totals, up to two runs of whole
+// months around them from the month totals, and up to two runs of days at its ends from the
+// bills themselves (at most two months' worth, whatever the range). A part the range does not
+// have is given the empty span ['', ''].
+const sumPart = (table: string, key: string, amount: string) =>
+  `SELECT category_id, ${amount} AS total FROM ${table}
+   WHERE user_id = ? AND book_id = ? AND ${key} >= ? AND ${key} < ?`;
+type PartParams = [number, number, string, string];
+const ranked = prepared<
+  [...PartParams, ...PartParams, ...PartParams, ...PartParams, ...PartParams, number, number],
+  Omit<CategoryCard, 'builtin'> & { total: number | string }
+>(
+  // CROSS JOIN keeps SQLite from building an index on the sums each time: it walks the sums
+  // and finds each category by its key.
+  `SELECT c.id, c.name, c.icon, c.budget_fen, s.total
+   FROM (SELECT category_id, SUM(total) AS total FROM (
+       ${sumPart('year_category_totals', 'year', 'total_fen')}
+       UNION ALL ${sumPart('month_category_totals', 'month', 'total_fen')}
+       UNION ALL ${sumPart('month_category_totals', 'month', 'total_fen')}
+       UNION ALL ${sumPart('bills', 'bill_date', 'amount_fen')}
+       UNION ALL ${sumPart('bills', 'bill_date', 'amount_fen')}
+     ) AS parts GROUP BY category_id) AS s
+   CROSS JOIN categories c
+   WHERE c.id = s.category_id AND c.user_id = ? AND c.cate_type = ?`,
 );
 
 function totalsOf(row: Omit<SplitRow, 'key'> | undefined): Totals {
@@ -120,6 +124,7 @@ export async function monthlyTotals(
 }
 
 type Span = [from: string, to: string];
+const NONE: Span = ['', ''];
 
 /**
  * A day range cut into the whole years inside it, the whole months left around those, and the
@@ -166,25 +171,25 @@ export async function categoryTotals(
   cateType: CateType,
 ): Promise<CategoryTotal[]> {
   const { years, months, days } = splitByPeriods(range);
-  const sums = new Map<number, number>();
-  const add = (rows: CategoryRow[]) => {
-    for (const r of rows) sums.set(r.categoryId, (sums.get(r.categoryId) ?? 0) + Number(r.total));
-  };
-  if (years) add(await yearCategoryRows.all(db, userId, range.bookId, ...years));
-  for (const span of months) add(await monthCategoryRows.all(db, userId, range.bookId, ...span));
-  for (const span of days) add(await billCategoryRows.all(db, userId, range.bookId, ...span));
-  const totals: CategoryTotal[] = [];
-  for (const category of await listCategoryCards(db, userId, cateType)) {
-    const totalFen = sums.get(category.id);
-    if (totalFen === undefined) continue;
-    totals.push({
-      categoryId: category.id,
-      name: category.name,
-      icon: category.icon,
-      budgetFen: category.budget_fen,
-      totalFen,
-    });
-  }
+  const { bookId } = range;
+  const part = (span: Span | undefined): PartParams => [userId, bookId, ...(span ?? NONE)];
+  const rows = await ranked.all(
+    db,
+    ...part(years),
+    ...part(months[0]),
+    ...part(months[1]),
+    ...part(days[0]),
+    ...part(days[1]),
+    userId,
+    cateType,
+  );
+  const totals = rows.map((row) => ({
+    categoryId: row.id,
+    name: row.name,
+    icon: row.icon,
+    budgetFen: row.budget_fen,
+    totalFen: Number(row.total),
+  }));
   return totals.sort(
     (a, b) => Math.abs(b.totalFen) - Math.abs(a.totalFen) || a.categoryId - b.categoryId,
   );
