@@ -146,16 +146,14 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   }
   const prevCh = text[start - 1];
   // "rmb88": a currency written in letters right before the figure.
-  if (!strong && /(?:^|[^a-z])(?:rmb|cny)$/.test(text.slice(Math.max(0, start - 4), start))) {
-    strong = true;
-  }
+  if (!strong && currencyLettersBefore(text, start)) strong = true;
   // Inside a run of digits or letters (iphone15, a1) the number is a name; a figure in Chinese
   // after letters is a price said after the name ("ktv一百五").
   if (
     !strong &&
     start > 0 &&
     (isAsciiDigit(prevCh) ||
-      (prevCh !== undefined && /[a-z]/.test(prevCh) && !isChineseDigit(first) && first !== '十') ||
+      (isLetter(prevCh) && !isChineseDigit(first) && first !== '十') ||
       (prevCh === '.' && isAsciiDigit(text[start - 2])))
   ) {
     return null;
@@ -284,8 +282,7 @@ function looksLikeBareAmount(
   if (num.arabic && num.digitCount >= 8) return false; // phone numbers, card numbers, codes
   const after = text[end];
   // 10g, 5km; "一共720aa" is split, not measured.
-  if (after !== undefined && /[a-z]/.test(after) && !/^aa(?![a-z])/.test(text.slice(end, end + 3)))
-    return false;
+  if (isLetter(after) && !/^aa(?![a-z])/.test(text.slice(end, end + 3))) return false;
   // "午饭30周五晚饭25": a day named right after the number does not count it.
   // "感冒药三十二口罩十五": a counter that begins a longer item word counts nothing.
   const counter = taken[end] ? null : matchWord(text, end, NOT_MONEY_AFTER);
@@ -380,6 +377,17 @@ function weighedAfterPrice(text: string, start: number, end: number): boolean {
 function startsTotal(text: string, at: number): boolean {
   TOTAL_AT.lastIndex = at;
   return TOTAL_AT.test(text);
+}
+
+/** Whether one character of the text (`text[i]`) is a lowercase ASCII letter, as `/[a-z]/` tests it. */
+function isLetter(ch: string | undefined): boolean {
+  return ch !== undefined && ch >= 'a' && ch <= 'z';
+}
+
+/** "rmb88": whether the letters of a currency end right before `start` (no letter before them). */
+function currencyLettersBefore(text: string, start: number): boolean {
+  if (!text.startsWith('rmb', start - 3) && !text.startsWith('cny', start - 3)) return false;
+  return /(?:^|[^a-z])(?:rmb|cny)$/.test(text.slice(Math.max(0, start - 4), start));
 }
 
 /** The first characters of the times of day: most positions start none of them. */

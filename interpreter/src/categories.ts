@@ -104,9 +104,9 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
   }
   const platform = membershipPlatform(compact, index.places, names);
   if (platform && !own) return platform;
-  const seen = PRICE_CUE.test(compact)
-    ? compact.replace(HIDDEN, '　')
-    : compact.replace(PLATFORMS_WITH_ITEM_WORDS, '　');
+  const seen = PRICE_CUE_TEST.test(compact)
+    ? hidden(compact, HIDDEN, HIDDEN_START)
+    : hidden(compact, PLATFORMS_WITH_ITEM_WORDS, PLATFORM_START);
   let item = longestKeyword(seen, index.items, names);
   // "取快递 顺便买了水果": the thing bought beats an errand said before the verb of buying.
   const bought = item ? BOUGHT.exec(seen) : null;
@@ -118,7 +118,7 @@ export function categoryOf(clause: string, kind: BillKind, names: readonly strin
     item = longestKeyword(seen.replace(SHOPS, '　'), index.items, names) ?? item;
   }
   // "给手机冲了话费": what the money went to gives way to the thing paid for after it.
-  const given = item ? GIVEN_TO.exec(seen) : null;
+  const given = item && GIVEN_TO_START.canBegin(seen) ? GIVEN_TO.exec(seen) : null;
   if (item && given && given[1] === item.word) {
     item = longestKeyword(seen.slice(given.index + given[0].length), index.items, names) ?? item;
   }
@@ -197,6 +197,16 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
 
 /** Shop names that hold an item word, and words about the price: hidden while items are looked for. */
 const HIDDEN = new RegExp(`${PLATFORMS_WITH_ITEM_WORDS.source}|${PRICE_WORDS.source}`, 'g');
+const HIDDEN_START = new FirstCharacterTest(HIDDEN);
+const PLATFORM_START = new FirstCharacterTest(PLATFORMS_WITH_ITEM_WORDS);
+const PRICE_CUE_TEST = new FirstCharacterTest(PRICE_CUE);
+/** Where the money went ("给手机冲了"), when a character of the clause can begin it. */
+export const GIVEN_TO_START = new FirstCharacterTest(GIVEN_TO);
+
+/** The text with what `re` finds written as one wide space each (most clauses hold none). */
+function hidden(text: string, re: RegExp, start: FirstCharacterTest): string {
+  return start.canBegin(text) ? text.replace(re, '　') : text;
+}
 
 const SHOPS = new RegExp(
   [...SHOP_WORDS]
@@ -274,6 +284,7 @@ function longestOwnName(clause: string, names: readonly string[]): string | null
 }
 
 const MEMBERSHIP = /(?:超级|黄金|白金|黑金|年度|月度)?(?:会员|vip|年卡|季卡|月卡)/;
+const MEMBERSHIP_START = new FirstCharacterTest(MEMBERSHIP);
 
 /** "饿了么超级会员": a membership of a platform counts as spending there. */
 function membershipPlatform(
@@ -281,7 +292,7 @@ function membershipPlatform(
   places: Index | null,
   names: readonly string[],
 ): string | null {
-  const m = places ? MEMBERSHIP.exec(text) : null;
+  const m = places && MEMBERSHIP_START.canBegin(text) ? MEMBERSHIP.exec(text) : null;
   if (!m || !places) return null;
   const before = text.slice(0, m.index).trimEnd();
   const place = longestKeyword(before, places, names);

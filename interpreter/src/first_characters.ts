@@ -331,6 +331,17 @@ export class FirstCharacterTest {
     this.firsts = start.empty ? null : start.firsts.table();
   }
 
+  /**
+   * Whether some character of the text may begin a match. When none may, the expression finds
+   * nothing in the text: a search, a replace or an exec can be skipped.
+   */
+  canBegin(text: string): boolean {
+    const firsts = this.firsts;
+    if (firsts === null) return true;
+    for (let i = 0; i < text.length; i++) if (firsts[text.charCodeAt(i)] === 1) return true;
+    return false;
+  }
+
   test(text: string): boolean {
     const firsts = this.firsts;
     if (firsts === null) return this.plain.test(text);

@@ -4,7 +4,14 @@
 import type { AmountHit } from './amounts';
 import { clauseAmount } from './arithmetic';
 import type { Day } from './calendar';
-import { categoryOf, itemSpan, itemWordAt, longestItemWord, placeWordsIn } from './categories';
+import {
+  categoryOf,
+  GIVEN_TO_START,
+  itemSpan,
+  itemWordAt,
+  longestItemWord,
+  placeWordsIn,
+} from './categories';
 import { DAY_PARTS } from './lexicon/connectives';
 import {
   ELDERS_IN_FULL,
@@ -268,7 +275,7 @@ export function respelled(words: string, fixed: Uint8Array = new Uint8Array(word
   const fee = withFee(words, fixed);
   if (fee !== words) return fee;
   // "给手机冲了话非": what the money went to is no item word of the clause's.
-  const given = GIVEN_TO.exec(words);
+  const given = GIVEN_TO_START.canBegin(words) ? GIVEN_TO.exec(words) : null;
   const own = given ? words.slice(given.index + given[0].length) : words;
   const spelled = longestItemWord(own, 2) >= 2;
   const index = spelled ? LONG_SOUNDS : SOUNDS;

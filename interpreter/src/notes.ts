@@ -2,6 +2,7 @@
 // date words and filler.
 import { hasItemWord, itemSpan, itemWordAt } from './categories';
 import { CharacterTest, codeUnitSet, lowerCase } from './characters';
+import { FirstCharacterTest } from './first_characters';
 import type { Clause } from './clauses';
 import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import {
@@ -27,6 +28,10 @@ import { EXPENSE_ITEMS, EXPENSE_PLACES, SHOP_WORDS } from './lexicon';
 
 /** Filler and the words about the price, left out in one pass. */
 const LEFT_OUT = new RegExp(`${FILLER.source}|${PRICE_WORDS.source}`, 'g');
+const LEFT_OUT_START = new FirstCharacterTest(LEFT_OUT);
+const FILLER_START = new FirstCharacterTest(FILLER);
+const PRICE_CUE_TEST = new FirstCharacterTest(PRICE_CUE);
+const SPLIT_VERB_START = new FirstCharacterTest(SPLIT_VERBS);
 /** The characters a phrase of whom it was for begins with. */
 const WHOM_CUE = /[给帮替为送]/;
 
@@ -54,7 +59,10 @@ export function noteOf(
   }
   const raw = afterTopicDay(parts.join(''));
   const spaced = singleSpaced(raw);
-  const cut = spaced.replace(PRICE_CUE.test(raw) ? LEFT_OUT : FILLER, ' ');
+  const [left, leftStart] = PRICE_CUE_TEST.test(raw)
+    ? [LEFT_OUT, LEFT_OUT_START]
+    : [FILLER, FILLER_START];
+  const cut = leftStart.canBegin(spaced) ? spaced.replace(left, ' ') : spaced;
   // Spaces are already single and trimmed unless filler was cut out.
   let note = withoutEdges(cut === spaced ? spaced : singleSpaced(cut));
   const withoutPart = withoutEdges(note.replace(DAY_PARTS, ''));
@@ -124,6 +132,7 @@ export function withoutEdges(text: string): string {
 function afterVerb(note: string): string {
   const lower = lowerCase(note);
   let cut = 0;
+  if (!SPLIT_VERB_START.canBegin(lower)) return note;
   SPLIT_VERBS.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = SPLIT_VERBS.exec(lower)) !== null) {

@@ -4,6 +4,9 @@ import { categoryOf, itemWordAt } from './categories';
 import { EACH_OF_TWO, JOINS_TWO, ONE_OF_THEM } from './lexicon/connectives';
 import type { Frame, Reading } from './frames';
 import type { InterpretContext } from './types';
+import { FirstCharacterTest } from './first_characters';
+
+const EACH_OF_TWO_TEST = new FirstCharacterTest(EACH_OF_TWO);
 
 export function splitShared(
   frames: readonly Frame[],
@@ -14,7 +17,7 @@ export function splitShared(
   const out: Frame[] = [];
   for (const frame of frames) {
     const before = wordsBefore(frame, reading.norm);
-    const each = EACH_OF_TWO.test(before);
+    const each = EACH_OF_TWO_TEST.test(before);
     const days = each ? twoDays(frame, reading) : null;
     const items = each && !days ? twoItems(before) : null;
     if (days) out.push({ ...frame, day: days[0] }, { ...frame, day: days[1] });
