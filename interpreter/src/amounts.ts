@@ -12,7 +12,7 @@ import type { NumberRead } from './numerals';
 import { UNITS } from './lexicon';
 import { DAY_PARTS, LINKS, TOTAL_AT } from './lexicon/connectives';
 import { itemWordAt } from './categories';
-import { codeUnitSet } from './characters';
+import { CodeUnitSet } from './characters';
 
 export interface AmountHit {
   start: number;
@@ -84,7 +84,7 @@ export function maskNames(text: string, taken: Uint8Array): void {
 }
 
 /** The characters a figure starts with, by code: digits, Chinese digits, 十, 拾, currency signs. */
-const FIGURE_STARTS = codeUnitSet(
+const FIGURE_STARTS = new CodeUnitSet(
   [
     ...'0123456789',
     ...Object.keys(CHINESE_DIGITS).filter((ch) => ch.length === 1),
@@ -98,7 +98,7 @@ export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
   const hits: AmountHit[] = [];
   let i = 0;
   while (i < text.length) {
-    if (taken[i] || FIGURE_STARTS[text.charCodeAt(i)] !== 1) {
+    if (taken[i] || !FIGURE_STARTS.has(text.charCodeAt(i))) {
       i++;
       continue;
     }
@@ -391,13 +391,11 @@ function currencyLettersBefore(text: string, start: number): boolean {
 }
 
 /** The first characters of the times of day: most positions start none of them. */
-const DAY_PART_STARTS = codeUnitSet(DAY_PARTS.map((w) => w.charCodeAt(0)));
+const DAY_PART_STARTS = new CodeUnitSet(DAY_PARTS.map((w) => w.charCodeAt(0)));
 
 /** Whether a time of day (早上, 中午…) starts at `at`. */
 export function startsDayPart(text: string, at: number): boolean {
-  return (
-    DAY_PART_STARTS[text.charCodeAt(at)] === 1 && DAY_PARTS.some((w) => text.startsWith(w, at))
-  );
+  return DAY_PART_STARTS.has(text.charCodeAt(at)) && DAY_PARTS.some((w) => text.startsWith(w, at));
 }
 
 function precededByDayPart(text: string, start: number): boolean {

@@ -6,13 +6,13 @@ import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
 import { CONVENTIONS, GIVEN_TO, NEAR, PLATFORMS_WITH_ITEM_WORDS } from './lexicon/conventions';
 import type { ConventionRule } from './lexicon/conventions';
 import { anyOf } from './any_of';
-import { byCodeUnit } from './characters';
+import { ByCodeUnit, CodeUnitSet } from './characters';
 import { FirstCharacterTest } from './first_characters';
 import type { BillKind } from './types';
 
 interface Index {
   /** Keywords by the code of their first character, longest first. */
-  byFirst: readonly ({ word: string; category: string }[] | undefined)[];
+  byFirst: ByCodeUnit<{ word: string; category: string }[]>;
 }
 
 function buildIndex(table: Readonly<Record<string, string>>): Index {
@@ -24,7 +24,7 @@ function buildIndex(table: Readonly<Record<string, string>>): Index {
     byFirst.set(first, list);
   }
   for (const list of byFirst.values()) list.sort((a, b) => b.word.length - a.word.length);
-  return { byFirst: byCodeUnit(byFirst) };
+  return { byFirst: new ByCodeUnit(byFirst) };
 }
 
 const INDEXES: Readonly<Record<BillKind, { items: Index; places: Index | null }>> = {
@@ -46,18 +46,17 @@ interface ItemWord {
   verb: boolean;
 }
 const ITEM_WORDS = itemWordsByFirst();
-function itemWordsByFirst(): readonly (ItemWord[] | undefined)[] {
+function itemWordsByFirst(): ByCodeUnit<ItemWord[]> {
   const byFirst = new Map<number, ItemWord[]>();
   for (const { items } of Object.values(INDEXES)) {
     for (const [first, list] of items.byFirst.entries()) {
-      if (!list) continue;
       const merged = byFirst.get(first) ?? [];
       for (const { word } of list) merged.push({ word, verb: isVerb(word) });
       byFirst.set(first, merged);
     }
   }
   for (const list of byFirst.values()) list.sort((a, b) => b.word.length - a.word.length);
-  return byCodeUnit(byFirst);
+  return new ByCodeUnit(byFirst);
 }
 
 const BUILT_IN = new Set([
@@ -164,7 +163,7 @@ export function longestItemWord(text: string, enough: number): number {
   const compact = text.includes(' ') ? text.replace(/\s+/g, '') : text;
   let longest = 0;
   for (let i = 0; i < compact.length; i++) {
-    const list = ITEM_WORDS[compact.charCodeAt(i)];
+    const list = ITEM_WORDS.get(compact.charCodeAt(i));
     if (!list) continue;
     for (const entry of list) {
       if (entry.word.length <= longest) break;
@@ -185,7 +184,7 @@ export function placeWordsIn(text: string): { word: string; at: number }[] {
   const out: { word: string; at: number }[] = [];
   if (!places) return out;
   for (let i = 0; i < text.length; i++) {
-    for (const entry of places.byFirst[text.charCodeAt(i)] ?? []) {
+    for (const entry of places.byFirst.get(text.charCodeAt(i)) ?? []) {
       if (entry.word.length >= 2 && text.startsWith(entry.word, i)) {
         out.push({ word: entry.word, at: i });
         break;
@@ -218,7 +217,7 @@ const SHOPS = new RegExp(
 
 /** The length of the longest item word (of either kind, not a verb) starting at `i`, or 0. */
 export function itemWordAt(text: string, i: number, verbs = false): number {
-  const list = ITEM_WORDS[text.charCodeAt(i)];
+  const list = ITEM_WORDS.get(text.charCodeAt(i));
   if (!list) return 0;
   // The list runs longest first: the first word that fits is the longest.
   for (const entry of list) {
@@ -264,22 +263,22 @@ export function fallbackCategory(names: readonly string[]): string {
 }
 
 /** Marks the character codes of the clause being read, so a name whose first character is not in it needs no search. */
-const IN_CLAUSE = new Uint8Array(0x10000);
+const IN_CLAUSE = new CodeUnitSet();
 
 function longestOwnName(clause: string, names: readonly string[]): string | null {
-  for (let i = 0; i < clause.length; i++) IN_CLAUSE[clause.charCodeAt(i)] = 1;
+  for (let i = 0; i < clause.length; i++) IN_CLAUSE.add(clause.charCodeAt(i));
   let best: string | null = null;
   for (const name of names) {
     if (
       name &&
       (best === null || name.length > best.length) &&
-      IN_CLAUSE[name.charCodeAt(0)] === 1 &&
+      IN_CLAUSE.has(name.charCodeAt(0)) &&
       clause.includes(name)
     ) {
       best = name;
     }
   }
-  for (let i = 0; i < clause.length; i++) IN_CLAUSE[clause.charCodeAt(i)] = 0;
+  for (let i = 0; i < clause.length; i++) IN_CLAUSE.delete(clause.charCodeAt(i));
   return best;
 }
 
@@ -307,7 +306,7 @@ function longestKeyword(
 ): { word: string; category: string } | null {
   let best: { word: string; category: string } | null = null;
   for (let i = 0; i < clause.length; i++) {
-    const list = index.byFirst[clause.charCodeAt(i)];
+    const list = index.byFirst.get(clause.charCodeAt(i));
     if (!list) continue;
     for (const entry of list) {
       if (best && entry.word.length <= best.word.length) break;

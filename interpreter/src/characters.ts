@@ -2,10 +2,30 @@
 // per character code), tables keyed by character code, and lowering case without a walk through
 // the case tables when the text has nothing to lower.
 
+/**
+ * Code units as bits, 32 to a word: a set of them takes 8 KB, an eighth of a table of bytes,
+ * so the lookups done for every character of every clause stay in the processor's cache.
+ */
+class Bits {
+  private readonly words = new Uint32Array(0x10000 / 32);
+
+  has(code: number): boolean {
+    return (((this.words[code >>> 5] ?? 0) >>> (code & 31)) & 1) === 1;
+  }
+
+  add(code: number): void {
+    this.words[code >>> 5] = (this.words[code >>> 5] ?? 0) | (1 << (code & 31));
+  }
+
+  delete(code: number): void {
+    this.words[code >>> 5] = (this.words[code >>> 5] ?? 0) & ~(1 << (code & 31));
+  }
+}
+
 export class CharacterTest {
   private readonly once: RegExp;
-  /** Per character code: 0 not tried yet, 1 no match, 2 a match. */
-  private readonly known = new Uint8Array(0x10000);
+  private readonly tried = new Bits();
+  private readonly matches = new Bits();
 
   constructor(re: RegExp) {
     // A global or sticky expression would keep a position between calls.
@@ -14,12 +34,11 @@ export class CharacterTest {
 
   /** `re.test(String.fromCharCode(code))` for one UTF-16 code unit. */
   has(code: number): boolean {
-    let known = this.known[code] ?? 2;
-    if (known === 0) {
-      known = this.once.test(String.fromCharCode(code)) ? 2 : 1;
-      this.known[code] = known;
+    if (!this.tried.has(code)) {
+      this.tried.add(code);
+      if (this.once.test(String.fromCharCode(code))) this.matches.add(code);
     }
-    return known === 2;
+    return this.matches.has(code);
   }
 }
 
@@ -39,19 +58,42 @@ export function lowerCase(text: string): string {
 }
 
 /**
- * A map keyed by UTF-16 code unit as a flat array: the keyword searches look up every character
- * of every clause, and reading an array slot is cheaper than a hash lookup. `charCodeAt` past the
- * end gives NaN, which finds nothing, as in the map.
+ * A map keyed by UTF-16 code unit: the keyword searches look up every character of every clause,
+ * and most characters begin no word; a set of bits says so before the map is asked.
  */
-export function byCodeUnit<T>(map: ReadonlyMap<number, T>): readonly (T | undefined)[] {
-  const table: (T | undefined)[] = Array.from({ length: 0x10000 }, () => undefined);
-  for (const [code, value] of map) table[code] = value;
-  return table;
+export class ByCodeUnit<T> {
+  private readonly keys: CodeUnitSet;
+
+  constructor(private readonly map: ReadonlyMap<number, T>) {
+    this.keys = new CodeUnitSet(map.keys());
+  }
+
+  get(code: number): T | undefined {
+    return this.keys.has(code) ? this.map.get(code) : undefined;
+  }
+
+  entries(): IterableIterator<[number, T]> {
+    return this.map.entries();
+  }
 }
 
-/** A set of UTF-16 code units as a table of flags (see `byCodeUnit`). */
-export function codeUnitSet(codes: Iterable<number>): Uint8Array {
-  const table = new Uint8Array(0x10000);
-  for (const code of codes) table[code] = 1;
-  return table;
+/** A set of UTF-16 code units; `has` of NaN (`charCodeAt` past the end) is false. */
+export class CodeUnitSet {
+  private readonly bits = new Bits();
+
+  constructor(codes: Iterable<number> = []) {
+    for (const code of codes) if (code >= 0 && code < 0x10000) this.bits.add(code);
+  }
+
+  has(code: number): boolean {
+    return code >= 0 && this.bits.has(code);
+  }
+
+  add(code: number): void {
+    this.bits.add(code);
+  }
+
+  delete(code: number): void {
+    this.bits.delete(code);
+  }
 }

@@ -5,7 +5,7 @@
 import type { AmountHit } from './amounts';
 import { startsDayPart } from './amounts';
 import { hasItemWord } from './categories';
-import { codeUnitSet } from './characters';
+import { CodeUnitSet } from './characters';
 import { NOT_DONE } from './lexicon/chat';
 import { DAY_PARTS, LINKS, REPEAT, SAME_AGAIN, SEPARATORS, TOTAL } from './lexicon/connectives';
 
@@ -20,9 +20,9 @@ export interface Clause {
 }
 
 /** First characters of the linking words and times of day, so most characters skip the search. */
-const CUT_STARTS = codeUnitSet([...LINKS, ...DAY_PARTS].map((w) => w.charCodeAt(0)));
+const CUT_STARTS = new CodeUnitSet([...LINKS, ...DAY_PARTS].map((w) => w.charCodeAt(0)));
 /** The separators by character code (a separator is one character of the text). */
-const SEPARATOR_CODES = codeUnitSet(
+const SEPARATOR_CODES = new CodeUnitSet(
   [...SEPARATORS].filter((s) => s.length === 1).map((s) => s.charCodeAt(0)),
 );
 
@@ -48,12 +48,12 @@ function segmentsOf(text: string, taken: Uint8Array, inAmount: Uint8Array): [num
   while (i < text.length) {
     const code = text.charCodeAt(i);
     // A slash or space inside a date ("2026/12/01", "12/24") does not cut it.
-    if (SEPARATOR_CODES[code] === 1 && !inAmount[i] && !taken[i]) {
+    if (SEPARATOR_CODES.has(code) && !inAmount[i] && !taken[i]) {
       close(cut, text, i, i + 1);
       i++;
       continue;
     }
-    const starts = CUT_STARTS[code] === 1 && !taken[i];
+    const starts = CUT_STARTS.has(code) && !taken[i];
     const link = starts ? LINKS.find((w) => text.startsWith(w, i)) : undefined;
     if (link) {
       close(cut, text, i, i + link.length);
@@ -197,6 +197,6 @@ function hasWords(text: string, from: number, to: number, taken: Uint8Array): bo
 /** Where the next word after `at` starts, past marks and spaces. */
 function nextWord(text: string, at: number): number {
   let i = at;
-  while (i < text.length && SEPARATOR_CODES[text.charCodeAt(i)] === 1) i++;
+  while (i < text.length && SEPARATOR_CODES.has(text.charCodeAt(i))) i++;
   return i;
 }

@@ -65,10 +65,11 @@ class Units {
     return code ?? null;
   }
 
-  table(): Uint8Array {
-    const table = new Uint8Array(0x10000).fill(this.all ? 1 : 0);
-    for (const code of this.listed) table[code] = this.all ? 0 : 1;
-    return table;
+  /** One bit per code unit, 32 to a word: an eighth of a byte table, so searches stay in cache. */
+  bits(): Uint32Array {
+    const bits = new Uint32Array(0x10000 / 32).fill(this.all ? 0xffffffff : 0);
+    for (const code of this.listed) bits[code >>> 5] = (bits[code >>> 5] ?? 0) ^ (1 << (code & 31));
+    return bits;
   }
 }
 
@@ -309,12 +310,16 @@ class SourceReader {
   }
 }
 
+function has(bits: Uint32Array, code: number): boolean {
+  return (((bits[code >>> 5] ?? 0) >>> (code & 31)) & 1) === 1;
+}
+
 /**
  * `re.test(text)` for an expression without flags (or with g, which only says where a search
  * starts): the same answer, trying the expression only where a match can begin.
  */
 export class FirstCharacterTest {
-  private readonly firsts: Uint8Array | null;
+  private readonly firsts: Uint32Array | null;
   private readonly anchored: RegExp;
   private readonly plain: RegExp;
 
@@ -328,7 +333,7 @@ export class FirstCharacterTest {
     this.anchored = new RegExp(re.source, 'y');
     const start = new SourceReader(re.source).read();
     // An expression that can match no text at all matches at any position.
-    this.firsts = start.empty ? null : start.firsts.table();
+    this.firsts = start.empty ? null : start.firsts.bits();
   }
 
   /**
@@ -338,7 +343,7 @@ export class FirstCharacterTest {
   canBegin(text: string): boolean {
     const firsts = this.firsts;
     if (firsts === null) return true;
-    for (let i = 0; i < text.length; i++) if (firsts[text.charCodeAt(i)] === 1) return true;
+    for (let i = 0; i < text.length; i++) if (has(firsts, text.charCodeAt(i))) return true;
     return false;
   }
 
@@ -346,7 +351,7 @@ export class FirstCharacterTest {
     const firsts = this.firsts;
     if (firsts === null) return this.plain.test(text);
     for (let i = 0; i < text.length; i++) {
-      if (firsts[text.charCodeAt(i)] === 1) {
+      if (has(firsts, text.charCodeAt(i))) {
         this.anchored.lastIndex = i;
         if (this.anchored.test(text)) return true;
       }

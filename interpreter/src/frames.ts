@@ -25,6 +25,7 @@ import {
 import { EXPENSE_ITEMS, INCOME_ITEMS, UNITS } from './lexicon';
 import { PLAN_WORDS } from './lexicon/chat';
 import { buildSoundIndex, soundAlike } from './sound';
+import { FirstCharacterTest } from './first_characters';
 
 /** Syllables a sound-alike word needs beside an item word spelled out. */
 const LONG_SOUND = 4;
@@ -265,6 +266,7 @@ const LONG_SOUNDS = buildSoundIndex(
 const FEE_SOUNDS = new Set(UNITS.feeSounds);
 const DRUG_SOUNDS = new Set(UNITS.drugSounds);
 const SUFFIX_SOUNDS = new RegExp(`[${[...UNITS.feeSounds, ...UNITS.drugSounds].join('')}]`, 'g');
+const SUFFIX_SOUND_START = new FirstCharacterTest(SUFFIX_SOUNDS);
 
 /**
  * "理法35" → "理发35": a run that sounds like an item word longer than any the clause spells out
@@ -296,6 +298,7 @@ export function respelled(words: string, fixed: Uint8Array = new Uint8Array(word
  * the tables know ("感冒要" → 感冒药; "打车要50" stays).
  */
 function withFee(words: string, fixed: Uint8Array): string {
+  if (!SUFFIX_SOUND_START.canBegin(words)) return words;
   SUFFIX_SOUNDS.lastIndex = 0;
   let m: RegExpExecArray | null;
   while ((m = SUFFIX_SOUNDS.exec(words)) !== null) {

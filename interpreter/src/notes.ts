@@ -1,7 +1,7 @@
 // The note of a bill: the item words of the clause, or else what it says besides its amount,
 // date words and filler.
 import { hasItemWord, itemSpan, itemWordAt } from './categories';
-import { CharacterTest, codeUnitSet, lowerCase } from './characters';
+import { CharacterTest, CodeUnitSet, lowerCase } from './characters';
 import { FirstCharacterTest } from './first_characters';
 import type { Clause } from './clauses';
 import { PRICE_CUE, PRICE_WORDS } from './lexicon/arithmetic';
@@ -81,9 +81,9 @@ export function noteOf(
   const span = itemSpan(lower);
   if (span) note = note.slice(reach(lower, span[0], -1), reach(lower, span[1], 1));
   // "押金退(回来了)": a verb of giving back left at the end once the words after it are gone.
-  note = headOf(lastOfTwo(withoutVenue(note))).replace(/(?<=..)[退还收给]+$/, '');
+  note = withoutGivingBack(headOf(lastOfTwo(withoutVenue(note))));
   // A verb or particle alone names nothing ("给了100 找回来35"): the category says more.
-  if (/^[给打付交转买卖丢捡收用了的]$/.test(note)) return '';
+  if (note.length === 1 && /^[给打付交转买卖丢捡收用了的]$/.test(note)) return '';
   return note.length > 30 ? note.slice(0, 30) : note;
 }
 
@@ -189,8 +189,10 @@ function afterTopicDay(raw: string): string {
 }
 
 /** "装修这边瓷砖" → "瓷砖": the words before 这边/这块/这周 name the topic, not the thing. */
+const TOPIC_MARK_START = new FirstCharacterTest(TOPIC_MARK);
+
 function afterTopic(note: string): string {
-  const topic = TOPIC_MARK.exec(note);
+  const topic = TOPIC_MARK_START.canBegin(note) ? TOPIC_MARK.exec(note) : null;
   if (!topic) return note;
   const rest = note.slice(topic.index + topic[0].length);
   return hasItemWord(lowerCase(rest)) ? rest : note;
@@ -205,11 +207,11 @@ function withoutWhom(note: string): string {
 }
 
 /** The first characters of the places a note may begin with. */
-const VENUE_STARTS = codeUnitSet(VENUES.map((w) => w.charCodeAt(0)));
+const VENUE_STARTS = new CodeUnitSet(VENUES.map((w) => w.charCodeAt(0)));
 
 /** "健身房私教课" → "私教课": the place gives way to an item word right after it. */
 function withoutVenue(note: string): string {
-  if (VENUE_STARTS[note.charCodeAt(0)] !== 1) return note;
+  if (!VENUE_STARTS.has(note.charCodeAt(0))) return note;
   const venue = VENUES.find((w) => note.startsWith(w));
   if (!venue) return note;
   const rest = note.slice(venue.length);
@@ -313,8 +315,17 @@ function lastOfTwo(note: string): string {
 const COUNT_AT = /^[一二两三四五六七八九十\d]{1,2}[份个碗杯盒串根瓶]/;
 
 /** "手机话费" → "话费", "充话费" → "话费": the fee without the device or the top-up it is for. */
+/** The verbs of giving back that a note may end with. */
+const GIVING_BACK = new CharacterTest(/[退还收给]/);
+
+/** "押金退" → "押金": the verbs of giving back at the end, when two characters come before them. */
+function withoutGivingBack(note: string): string {
+  if (note === '' || !GIVING_BACK.has(note.charCodeAt(note.length - 1))) return note;
+  return note.replace(/(?<=..)[退还收给]+$/, '');
+}
+
 function headOf(note: string): string {
-  const fee = FEE_OF.exec(note)?.[1];
+  const fee = note.endsWith('费') ? FEE_OF.exec(note)?.[1] : undefined;
   // "充电费" is charging, not 电费: the fee keeps the category of the whole.
   const same = fee !== undefined && EXPENSE_ITEMS[fee] === EXPENSE_ITEMS[note];
   return same && fee !== undefined && EXPENSE_ITEMS[fee] !== undefined ? fee : note;
