@@ -57,6 +57,12 @@ export interface TestApp {
   /** The clock the app reads; move `clock.now` to travel in time. */
   clock: { now: number };
   post(op: string, body?: Record<string, unknown>, options?: PostOptions): Promise<Answer>;
+  /** As `post`, answering the HTTP response as it came (headers and the body's text). */
+  postRaw(
+    op: string,
+    body?: Record<string, unknown>,
+    options?: PostOptions,
+  ): Promise<{ headers: Record<string, unknown>; body: string }>;
   /** Signs in through the dev WeChat stand-in and answers the session token. */
   signIn(nickname?: string): Promise<string>;
   close(): Promise<void>;
@@ -87,7 +93,7 @@ export async function startTestApp(
     ...options,
   });
 
-  const post: TestApp['post'] = async (op, body = {}, opts = {}) => {
+  const postRaw: TestApp['postRaw'] = async (op, body = {}, opts = {}) => {
     const token = opts.token ?? '';
     const base = opts.base === undefined ? signedBase(config, clock.now) : opts.base;
     const payload: Record<string, unknown> = { token, ...(base === null ? {} : { base }), ...body };
@@ -103,8 +109,10 @@ export async function startTestApp(
     });
     if (res.statusCode !== 200)
       throw new Error(`${op} answered HTTP ${res.statusCode}: ${res.body}`);
-    return res.json<Answer>();
+    return { headers: res.headers, body: res.body };
   };
+  const post: TestApp['post'] = async (op, body, opts) =>
+    JSON.parse((await postRaw(op, body, opts)).body) as Answer;
 
   const signIn: TestApp['signIn'] = async (nickname = '小明') => {
     const issued = await app.inject({
@@ -125,6 +133,7 @@ export async function startTestApp(
     dataDir,
     clock,
     post,
+    postRaw,
     signIn,
     close: async () => {
       await app.close();

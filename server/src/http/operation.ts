@@ -1,6 +1,7 @@
 import type { OperationName, Replies } from '@nuta/contract';
 import type { Body } from './fields';
 import type { PublicContext, RequestContext } from './context';
+import type { WrittenAnswer } from './written_answer';
 
 /** What a handler answers besides `code` and `message`. */
 export type Answer = Record<string, unknown>;
@@ -12,7 +13,7 @@ export type Answer = Record<string, unknown>;
 export interface Operation<N extends OperationName = OperationName> {
   name: N;
   /** Answers the reply the contract gives the operation. */
-  handle(ctx: RequestContext, body: Body): Promise<Replies[N]>;
+  handle(ctx: RequestContext, body: Body): Promise<Replies[N] | WrittenAnswer<Replies[N]>>;
 }
 
 /** The one operation without a session (sign-in). */

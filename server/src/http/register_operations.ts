@@ -7,6 +7,7 @@ import type { Body } from './fields';
 import { isPublic, type AnyOperation } from './operation';
 import { READ_OPERATIONS } from './read_operations';
 import type { SessionLimiter } from './session_limit';
+import { WrittenAnswer } from './written_answer';
 
 function asBody(raw: unknown): Body {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) throw badParam('请求内容');
@@ -27,7 +28,7 @@ export function registerOperations(
       const now = services.now();
       const mark = await verifyCommon(services, body.base, now, reads);
       const base = { services, now, log: request.log, change: mark.change };
-      let answer: object;
+      let answer: object | WrittenAnswer<unknown>;
       if (isPublic(op)) {
         answer = await op.handle(base, body);
       } else {
@@ -36,7 +37,15 @@ export function registerOperations(
       }
       await mark.settle();
       reply.resultCode = ResultCode.ok;
-      return { code: ResultCode.ok, message: 'ok', ...answer };
+      if (!(answer instanceof WrittenAnswer))
+        return { code: ResultCode.ok, message: 'ok', ...answer };
+      // The content type Fastify gives the objects it serializes.
+      void reply.type('application/json; charset=utf-8');
+      return Buffer.concat([
+        Buffer.from(`{"code":${ResultCode.ok},"message":"ok"${answer.key}`),
+        answer.value,
+        Buffer.from('}'),
+      ]);
     });
   }
 }

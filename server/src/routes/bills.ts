@@ -10,6 +10,8 @@ import {
   NOTE_MAX_CHARS,
   updateBill as saveBill,
 } from '../repos/bills';
+import { WrittenAnswer } from '../http/written_answer';
+import { dayBillsJson } from '../repos/day_list_json';
 import { billDetailRecord, billListRecord, monthBillRecord } from './records';
 import { ownBook, ownCategory } from '../repos/owned';
 
@@ -71,7 +73,10 @@ export const getDayBillList: Operation<typeof OperationPath.getDayBillList> = {
     const { db, config } = ctx.services;
     const book = await ownBook(db, ctx.userId, bookId);
     const next = new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
-    const bills = await listBills(db, ctx.userId, { bookId, from: date, to: next });
+    const range = { from: date, to: next };
+    const written = await dayBillsJson(db, ctx.userId, book, range, config.publicUrl);
+    if (written) return new WrittenAnswer(',"bill_list":', written);
+    const bills = await listBills(db, ctx.userId, { bookId, ...range });
     return { bill_list: bills.map((b) => billDetailRecord(b, book, config.publicUrl)) };
   },
 };
