@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { todayIn } from './calendar';
+import { addDays, todayIn } from './calendar';
 
 function directly(at: Date, timeZone: string): string {
   // en-CA writes YYYY-MM-DD.
@@ -54,6 +54,41 @@ describe('todayIn', () => {
           directly(at, 'America/New_York'),
         );
       }
+    }
+  });
+});
+
+// The day of a moment is worked out by arithmetic, not by Date: it must give Date's own answer,
+// across leap years, centuries and both sides of 1970.
+describe('day arithmetic', () => {
+  it.each([
+    ['the years around now', Date.UTC(1999, 0, 1), Date.UTC(2041, 0, 1), 86_400_000 / 4 + 7],
+    [
+      'centuries either side of 1970',
+      Date.UTC(1600, 0, 1),
+      Date.UTC(2401, 0, 1),
+      86_400_000 * 3 + 1,
+    ],
+    // From year 100 on: the zone's offset is read through Intl and Date.UTC, which take earlier
+    // years for others.
+    ['early centuries', Date.UTC(100, 0, 1), Date.UTC(500, 0, 1), 86_400_000 * 5 + 3],
+    ['the last days Date holds', 8.64e15 - 86_400_000 * 800, 8.64e15, 86_400_000 - 1],
+  ])('%s', (_, from, to, step) => {
+    for (let t = from; t <= to; t += step) {
+      const date = new Date(t);
+      const want = { y: date.getUTCFullYear(), m: date.getUTCMonth() + 1, d: date.getUTCDate() };
+      expect(todayIn(date, 'UTC'), date.toISOString()).toEqual(want);
+    }
+  });
+  it('adds days as Date does', () => {
+    const start = { y: 2024, m: 2, d: 28 };
+    for (let n = -40_000; n <= 40_000; n += 37) {
+      const date = new Date(Date.UTC(2024, 1, 28 + n));
+      expect(addDays(start, n)).toEqual({
+        y: date.getUTCFullYear(),
+        m: date.getUTCMonth() + 1,
+        d: date.getUTCDate(),
+      });
     }
   });
 });

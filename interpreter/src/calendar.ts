@@ -51,8 +51,9 @@ export function todayIn(now: Date, timeZone: string): Day {
     if (zone.size >= REMEMBERED) zone.clear();
     zone.set(bucket, offset);
   }
-  const local = new Date(t + offset);
-  return { y: local.getUTCFullYear(), m: local.getUTCMonth() + 1, d: local.getUTCDate() };
+  const local = t + offset;
+  const days = Math.floor(local / 86_400_000);
+  return Math.abs(local) <= MAX_TIME ? civilDay(days) : fromEpochDay(days);
 }
 
 function partOf(parts: readonly Intl.DateTimeFormatPart[], type: string): number {
@@ -77,7 +78,35 @@ function toEpochDay(day: Day): number {
   return Date.UTC(day.y, day.m - 1, day.d) / 86_400_000;
 }
 
+/** The last millisecond a Date can hold, either side of 1970. */
+const MAX_TIME = 8.64e15;
+
+/**
+ * The calendar day `days` after 1970-01-01, by arithmetic on the proleptic Gregorian calendar
+ * (the calendar Date uses): counted in 400-year eras from 0000-03-01, so that leap days fall at
+ * the end of each year of the count. No Date object is made for it.
+ */
+function civilDay(days: number): Day {
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shifted = Math.floor((5 * dayOfYear + 2) / 153); // months from March
+  const d = dayOfYear - Math.floor((153 * shifted + 2) / 5) + 1;
+  const m = shifted < 10 ? shifted + 3 : shifted - 9;
+  return { y: yearOfEra + era * 400 + (m <= 2 ? 1 : 0), m, d };
+}
+
 function fromEpochDay(n: number): Day {
+  if (Number.isInteger(n) && Math.abs(n) <= MAX_TIME / 86_400_000) return civilDay(n);
   const t = new Date(n * 86_400_000);
   return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
 }

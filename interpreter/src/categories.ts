@@ -298,6 +298,13 @@ function membershipPlatform(
   return place && before.endsWith(place.word) ? place.category : null;
 }
 
+const NEAR_START = new FirstCharacterTest(NEAR);
+
+/** Whether the words at `at` say near the place named before ("门口", "附近"). */
+function nearAfter(text: string, at: number): boolean {
+  return NEAR_START.canBegin(text, at, at + 2) && NEAR.test(text.slice(at, at + 2));
+}
+
 function longestKeyword(
   clause: string,
   index: Index,
@@ -313,7 +320,7 @@ function longestKeyword(
       if (
         clause.startsWith(entry.word, i) &&
         (names === null || names.includes(entry.category)) &&
-        !NEAR.test(clause.slice(i + entry.word.length, i + entry.word.length + 2))
+        !nearAfter(clause, i + entry.word.length)
       ) {
         best = entry;
         break;

@@ -259,14 +259,15 @@ const RULES: readonly Rule[] = [
 const ANY_DATE = new FirstCharacterTest(anyOf(...RULES.map((rule) => rule.re)));
 
 /** Each form's first characters: of the forms left after ANY_DATE, most begin nowhere in the text. */
-const START_OF = new Map(RULES.map((rule) => [rule, new FirstCharacterTest(rule.re)]));
+const STARTS = RULES.map((rule) => new FirstCharacterTest(rule.re));
 
 export function findDates(text: string, today: Day, taken: Uint8Array): DateHit[] {
   const hits: DateHit[] = [];
   if (!ANY_DATE.test(text)) return hits;
-  for (const rule of RULES) {
-    if (rule.cue !== undefined && !text.includes(rule.cue)) continue;
-    if (START_OF.get(rule)?.canBegin(text) === false) continue;
+  for (let k = 0; k < RULES.length; k++) {
+    const rule = RULES[k];
+    if (!rule || (rule.cue !== undefined && !text.includes(rule.cue))) continue;
+    if (STARTS[k]?.canBegin(text) === false) continue;
     rule.re.lastIndex = 0;
     let m: RegExpExecArray | null;
     while ((m = rule.re.exec(text)) !== null) {

@@ -337,13 +337,14 @@ export class FirstCharacterTest {
   }
 
   /**
-   * Whether some character of the text may begin a match. When none may, the expression finds
-   * nothing in the text: a search, a replace or an exec can be skipped.
+   * Whether some character of the text (of `text.slice(from, to)`) may begin a match. When none
+   * may, the expression finds nothing there: a search, a replace or an exec can be skipped.
    */
-  canBegin(text: string): boolean {
+  canBegin(text: string, from = 0, to = text.length): boolean {
     const firsts = this.firsts;
     if (firsts === null) return true;
-    for (let i = 0; i < text.length; i++) if (has(firsts, text.charCodeAt(i))) return true;
+    const end = Math.min(to, text.length);
+    for (let i = Math.max(0, from); i < end; i++) if (has(firsts, text.charCodeAt(i))) return true;
     return false;
   }
 
