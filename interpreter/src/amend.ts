@@ -32,13 +32,22 @@ function isBareDelete(plain: string): boolean {
   return plain.replace(DELETE_ALL, '').replace(/那个|它|这个|记录|账单|一笔|掉/g, '') === '';
 }
 
+const MARKS = /[\s,，.。!！?？~]/g;
+const MARKS_START = new FirstCharacterTest(MARKS);
+const POLITE_START = new FirstCharacterTest(POLITE);
+
+/** The text without what `re` finds, searched only when a character of it can begin a match. */
+function without(text: string, re: RegExp, start: FirstCharacterTest): string {
+  return start.canBegin(text) ? text.replace(re, '') : text;
+}
+
 export function amendOf(
   text: string,
   original: string,
   today: Day,
   categories: { expense: string[]; income: string[] },
 ): Amend | null {
-  const plain = text.replace(/[\s,，.。!！?？~]/g, '').replace(POLITE, '');
+  const plain = without(without(text, MARKS, MARKS_START), POLITE, POLITE_START);
   // Most messages are none of these: one pass says so.
   if (!ANY_REQUEST.test(plain)) return null;
   const hasTarget = TARGET.test(plain);

@@ -12,7 +12,7 @@ import type { NumberRead } from './numerals';
 import { UNITS } from './lexicon';
 import { DAY_PARTS, LINKS, TOTAL_AT } from './lexicon/connectives';
 import { itemWordAt } from './categories';
-import { CodeUnitSet } from './characters';
+import { CharacterTest, characterIs, CodeUnitSet } from './characters';
 
 export interface AmountHit {
   start: number;
@@ -120,6 +120,8 @@ export function findAmounts(text: string, taken: Uint8Array): AmountHit[] {
 /** Adjacent digits said together give a rough range ("两三百", "三四十"): no figure of its own. */
 const RANGE_PAIRS = ['一两', '两三', '二三', '三四', '四五', '五六', '六七', '七八', '八九'];
 
+const NUMBER_PART = new CharacterTest(/[0-9零〇一二两三四五六七八九十百千万点.]/);
+
 function skipNumber(text: string, i: number): number {
   // "猫两一百五十九", "小九三十": a lone digit that is not money sits in a word of the same sound
   // (猫粮, 小酒); the figure after it is still read.
@@ -132,9 +134,12 @@ function skipNumber(text: string, i: number): number {
     return i + 1;
   }
   let j = i + 1;
-  while (j < text.length && /[0-9零〇一二两三四五六七八九十百千万点.]/.test(text[j] ?? '')) j++;
+  while (characterIs(NUMBER_PART, text, j)) j++;
   return j;
 }
+
+/** After 快 these make it a word of its own (快递, 快乐), not 块 heard wrong. */
+const NOT_QUICK_MONEY = new CharacterTest(/[递乐点去来要过餐儿速车]/);
 
 function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | 'skip' | null {
   let i = start;
@@ -189,12 +194,12 @@ function amountAt(text: string, start: number, taken: Uint8Array): AmountHit | '
   }
 
   // "一百来块", "二十多元": the stated figure is booked. "8000 元": a space before the unit.
-  if (/[多来]/.test(text[end] ?? '') && matchWord(text, end + 1, YUAN_UNITS)) end++;
+  if ((text[end] === '多' || text[end] === '来') && matchWord(text, end + 1, YUAN_UNITS)) end++;
   else if (text[end] === ' ' && matchWord(text, end + 1, YUAN_UNITS)) end++;
   // "打车二十快": a voice transcript writes 快 for 块 of the same sound.
   const yuan =
     matchWord(text, end, YUAN_UNITS) ??
-    (text[end] === '快' && !/[递乐点去来要过餐儿速车]/.test(text[end + 1] ?? '') ? '块' : null);
+    (text[end] === '快' && !characterIs(NOT_QUICK_MONEY, text, end + 1) ? '块' : null);
   let maybePieces = false;
   if (yuan) {
     strong = true;
@@ -311,11 +316,15 @@ function looksLikeBareAmount(
   return true;
 }
 
+const JOINS_FIGURES = new CharacterTest(/[:\-/]/);
+
 function isNotMoneyBefore(text: string, start: number, num: NumberRead): boolean {
   // 双11 and 双十一 are shopping days; 三双二十 and 一双300 are shoes or socks at a price.
   if (text[start - 1] === '双') return num.value === 11 || num.value === 12;
   // "15:30", "7-11", "3/5" are not money; "午饭：25" and "打车 -30" are.
-  if (/[:\-/]/.test(text[start - 1] ?? '') && /[0-9a-z]/.test(text[start - 2] ?? '')) return true;
+  if (characterIs(JOINS_FIGURES, text, start - 1) && /[0-9a-z]/.test(text[start - 2] ?? '')) {
+    return true;
+  }
   // "3点15" is a clock time; "吃了点十五" is a price.
   if (text[start - 1] === '点' && /[0-9零一二两三四五六七八九十]/.test(text[start - 2] ?? ''))
     return true;
@@ -342,10 +351,12 @@ function endsWithWord(text: string, start: number, words: readonly string[]): bo
 /** Before a bare 三 or 七 these make it a weekday, a grade or an order, not a price. */
 const NOT_A_PRICE_BEFORE_DIGIT = '周第初高大小拜期年月号级星';
 
+const CLAUSE_MARK = new CharacterTest(/[\s,，。;；!！?？~、]/);
+
 /** Whether the clause ends at `at`: the end, a mark or a linking word. */
 function endsClause(text: string, at: number): boolean {
   const next = text[at];
-  if (next === undefined || /[\s,，。;；!！?？~、]/.test(next)) return true;
+  if (next === undefined || CLAUSE_MARK.has(text.charCodeAt(at))) return true;
   return LINKS.some((w) => text.startsWith(w, at));
 }
 

@@ -43,18 +43,28 @@ export class CharacterTest {
 }
 
 /**
- * Code units that `toLowerCase` may change: capitals, everything outside ASCII and the CJK
- * blocks (U+3000–U+9FFF hold no letters with case), and surrogates.
+ * Whether `toLowerCase` may change this code unit: capitals, everything outside ASCII and the
+ * CJK blocks (U+3000–U+9FFF hold no letters with case), and surrogates.
  */
-const MAY_HAVE_CASE = /[A-Z\u0080-\u2fff\ua000-\uffff]/;
+function mayHaveCase(code: number): boolean {
+  return code < 0x80 ? code >= 0x41 && code <= 0x5a : code < 0x3000 || code > 0x9fff;
+}
 
 /**
  * `text.toLowerCase()`. Notes are mostly Chinese, and lowering a string of Chinese characters
- * still walks the whole of it through the case tables; a quick test says when it would change
- * nothing.
+ * still walks the whole of it through the case tables; a look at its characters says when it
+ * would change nothing.
  */
 export function lowerCase(text: string): string {
-  return MAY_HAVE_CASE.test(text) ? text.toLowerCase() : text;
+  for (let i = 0; i < text.length; i++) {
+    if (mayHaveCase(text.charCodeAt(i))) return text.toLowerCase();
+  }
+  return text;
+}
+
+/** `re.test(text[i] ?? '')` for an expression of one character: false past either end. */
+export function characterIs(test: CharacterTest, text: string, i: number): boolean {
+  return i >= 0 && i < text.length && test.has(text.charCodeAt(i));
 }
 
 /**

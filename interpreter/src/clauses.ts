@@ -189,8 +189,11 @@ function itemFor(
 }
 
 function hasWords(text: string, from: number, to: number, taken: Uint8Array): boolean {
-  for (let i = from; i < to; i++)
-    if (!taken[i] && /[\u4e00-\u9fffa-z]/.test(text[i] ?? '')) return true;
+  for (let i = from; i < to; i++) {
+    if (taken[i]) continue;
+    const code = text.charCodeAt(i);
+    if ((code >= 0x4e00 && code <= 0x9fff) || (code >= 0x61 && code <= 0x7a)) return true;
+  }
   return false;
 }
 

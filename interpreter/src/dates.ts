@@ -1,5 +1,6 @@
 // Date words in a message, counted from "today" in the user's zone, weeks from Monday.
 import { anyOf } from './any_of';
+import { CharacterTest, characterIs } from './characters';
 import { FirstCharacterTest } from './first_characters';
 import { addDays, addMonths, daysInMonth, isValidDay, weekday } from './calendar';
 import type { Day } from './calendar';
@@ -299,10 +300,11 @@ function overlaps(taken: Uint8Array, start: number, end: number): boolean {
   return false;
 }
 
+const IN_A_NAME = new CharacterTest(/[0-9a-z.]/);
+
 /** "15号" inside "2015号" or "iphone15号" is not a day. */
 function startsInsideNumber(text: string, start: number): boolean {
-  const prev = text[start - 1];
-  return prev !== undefined && /[0-9a-z.]/.test(prev);
+  return characterIs(IN_A_NAME, text, start - 1);
 }
 
 const CLOCK = new RegExp(

@@ -181,6 +181,9 @@ function afterParticle(note: string): string {
  * way to the item words after it. Only a heading of a word or two, never an item of its own.
  */
 function afterTopicDay(raw: string): string {
+  // The gap is the first two spaces of the text, after one to four characters.
+  const first = raw.indexOf('  ');
+  if (first < 1 || first > 4) return raw;
   const gap = /^([\u4e00-\u9fff]{1,4}) {2,}(?=\S)/.exec(raw);
   const topic = gap?.[1];
   if (!gap || topic === undefined) return raw;

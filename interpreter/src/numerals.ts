@@ -117,7 +117,8 @@ function readArabic(text: string, start: number): NumberRead {
   const m = text[end];
   const mult = m === undefined ? undefined : ARABIC_MULTIPLIERS[m];
   // "3km" or "5kg" are not thousands.
-  const nextIsLetter = /[a-z]/.test(text[end + 1] ?? '');
+  const after = text.charCodeAt(end + 1);
+  const nextIsLetter = after >= 0x61 && after <= 0x7a;
   if (mult !== undefined && !((m === 'k' || m === 'w') && nextIsLetter)) {
     value *= mult;
     hasMultiplier = true;
