@@ -18,6 +18,7 @@ import type { Plan } from './load_process';
 import { residentMb, startProcess, stop, timeToFirstAnswer } from './processes';
 import { chatBooking, readRoutes, shotOf, type Route } from './routes';
 import { addExpiredMarks, seed, type SeededUser } from './seed';
+import { bareScript } from './bare';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
 const MIXED_SECONDS = Number(process.env.BENCH_MIXED_SECONDS ?? 60);
@@ -35,15 +36,6 @@ const sets = [
   users: Math.max(1, Math.round(s.users * SCALE)),
   bills: Math.max(100, Math.round(s.bills * SCALE)),
 }));
-
-const bareScript = `
-import Fastify from 'fastify';
-const app = Fastify();
-app.post('/bare', async () => ({ code: 0, message: 'ok' }));
-await app.listen({ host: '127.0.0.1', port: Number(process.env.PORT) });
-console.log('bare listening');
-process.once('SIGTERM', () => app.close().then(() => process.exit(0)));
-`;
 
 const ok = (answer: string) => answer.startsWith('{"code":0');
 const children = new Set<ChildProcess>();

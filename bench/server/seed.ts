@@ -25,12 +25,14 @@ const DAYS = 3 * 365;
  * a store as it was before the running totals: users and sessions go through the
  * repositories, bills are written straight with one prepared statement in large
  * transactions. The last migration then fills in the totals, as an upgrade would, and its
- * time is answered too.
+ * time is answered too. `migrated: false` leaves the store at the first migration, for servers
+ * of different versions each to bring it up to theirs.
  */
 export async function seed(
   dataDir: string,
   users: number,
   billsPerUser: number,
+  { migrated = true }: { migrated?: boolean } = {},
 ): Promise<{ users: SeededUser[]; fillSeconds: number }> {
   mkdirSync(dataDir, { recursive: true });
   const sqlite = new SQLite(join(dataDir, 'nuta.db'));
@@ -66,7 +68,7 @@ export async function seed(
       expenseCategoryId: owner.expense[0] as number,
     }));
     const t0 = performance.now();
-    await migrateToLatest(db as unknown as Kysely<unknown>);
+    if (migrated) await migrateToLatest(db as unknown as Kysely<unknown>);
     const fillSeconds = (performance.now() - t0) / 1000;
     sqlite.pragma('wal_checkpoint(TRUNCATE)');
     return { users: seeded, fillSeconds };
