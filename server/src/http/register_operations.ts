@@ -42,7 +42,7 @@ export function registerOperations(
       // The content type Fastify gives the objects it serializes.
       void reply.type('application/json; charset=utf-8');
       return Buffer.concat([
-        Buffer.from(`{"code":${ResultCode.ok},"message":"ok"${answer.key}`),
+        Buffer.from(`{"code":${ResultCode.ok},"message":"ok"${answer.head}`),
         answer.value,
         Buffer.from('}'),
       ]);

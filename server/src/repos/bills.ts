@@ -277,31 +277,49 @@ export interface BillQuery {
 }
 
 /**
- * Bills of a book, newest first (bill date, then the order they were booked). The page's ids
- * come first, straight off an index, and only those rows are joined to their names: a deep
- * page costs little more than the first.
+ * The ids of one page of a book's bills, newest first (bill date, then the order they were
+ * booked), straight off an index: a deep page costs little more than the first. Without a
+ * count, every bill of the query.
+ */
+export async function billPage(db: Executor, userId: number, query: BillQuery): Promise<number[]> {
+  const offset = query.count === undefined ? 0 : ((query.page ?? 1) - 1) * query.count;
+  const range = rangeOf(query);
+  const limit = [query.count ?? -1, offset] as const;
+  const rows =
+    query.categoryId === undefined
+      ? await pageIds.all(db, userId, query.bookId, ...range, ...limit)
+      : await categoryPageIds.all(db, userId, query.bookId, query.categoryId, ...range, ...limit);
+  return rows.map((r) => r.id);
+}
+
+/** The user's bills with these ids, in the order of the ids. */
+export async function billLines(
+  db: Executor,
+  userId: number,
+  ids: readonly number[],
+): Promise<BillLine[]> {
+  if (ids.length === 0) return [];
+  const lines = await linesByIds.all(db, JSON.stringify(ids), userId);
+  const byId = new Map(lines.map((line) => [line.id, line]));
+  return ids.flatMap((billId) => byId.get(billId) ?? []);
+}
+
+// An open end of the range is a bound past every date, which the index serves the same
+// (digits only, so it stays last under any database collation).
+const rangeOf = (query: BillQuery) => [query.from ?? '', query.to ?? '9999-99-99'] as const;
+
+/**
+ * Bills of a book, newest first: a whole range in one pass, or a page found first by its ids
+ * and then only those rows joined to their names.
  */
 export async function listBills(
   db: Executor,
   userId: number,
   query: BillQuery,
 ): Promise<BillLine[]> {
-  const offset = query.count === undefined ? 0 : ((query.page ?? 1) - 1) * query.count;
-  // An open end of the range is a bound past every date, which the index serves the same
-  // (digits only, so it stays last under any database collation).
-  const range = [query.from ?? '', query.to ?? '9999-99-99'] as const;
   if (query.count === undefined && query.categoryId === undefined)
-    return linesInRange.all(db, userId, query.bookId, ...range);
-  const limit = [query.count ?? -1, offset] as const;
-  const rows =
-    query.categoryId === undefined
-      ? await pageIds.all(db, userId, query.bookId, ...range, ...limit)
-      : await categoryPageIds.all(db, userId, query.bookId, query.categoryId, ...range, ...limit);
-  const page = rows.map((r) => r.id);
-  if (page.length === 0) return [];
-  const lines = await linesByIds.all(db, JSON.stringify(page), userId);
-  const byId = new Map(lines.map((line) => [line.id, line]));
-  return page.flatMap((billId) => byId.get(billId) ?? []);
+    return linesInRange.all(db, userId, query.bookId, ...rangeOf(query));
+  return billLines(db, userId, await billPage(db, userId, query));
 }
 
 /** The bill the assistant booked last in a book, for "undo" and "change that" in the chat. */

@@ -5,13 +5,15 @@ import { day, id, month, paging, positiveYuan, text } from '../http/fields';
 import type { Operation } from '../http/operation';
 import {
   deleteBill as removeBill,
+  billLines,
+  billPage,
   getBill,
   listBills,
   NOTE_MAX_CHARS,
   updateBill as saveBill,
 } from '../repos/bills';
 import { WrittenAnswer } from '../http/written_answer';
-import { dayBillsJson } from '../repos/day_list_json';
+import { dayBillsJson, pageBillsJson } from '../repos/bill_list_json';
 import { billDetailRecord, billListRecord, monthBillRecord } from './records';
 import { ownBook, ownCategory } from '../repos/owned';
 
@@ -75,7 +77,7 @@ export const getDayBillList: Operation<typeof OperationPath.getDayBillList> = {
     const next = new Date(Date.parse(`${date}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
     const range = { from: date, to: next };
     const written = await dayBillsJson(db, ctx.userId, book, range, config.publicUrl);
-    if (written) return new WrittenAnswer(',"bill_list":', written);
+    if (written) return new WrittenAnswer(',"bill_list":', written.json);
     const bills = await listBills(db, ctx.userId, { bookId, ...range });
     return { bill_list: bills.map((b) => billDetailRecord(b, book, config.publicUrl)) };
   },
@@ -86,8 +88,12 @@ export const getAllBillsByBookId: Operation<typeof OperationPath.getAllBillsByBo
   async handle(ctx, body) {
     const bookId = id(body, 'book_id', '账本');
     const { page, count } = paging(body);
-    const book = await ownBook(ctx.services.db, ctx.userId, bookId);
-    const bills = await listBills(ctx.services.db, ctx.userId, { bookId, page, count });
+    const { db, config } = ctx.services;
+    const book = await ownBook(db, ctx.userId, bookId);
+    const ids = await billPage(db, ctx.userId, { bookId, page, count });
+    const written = await pageBillsJson(db, ctx.userId, book, ids, 'list', config.publicUrl);
+    if (written) return new WrittenAnswer(',"bill_list":', written.json);
+    const bills = await billLines(db, ctx.userId, ids);
     return { bill_list: bills.map((b) => billListRecord(b, book)) };
   },
 };
@@ -100,7 +106,10 @@ export const getMonthBillListByBook: Operation<typeof OperationPath.getMonthBill
     const { page, count } = paging(body);
     const { db, config } = ctx.services;
     const book = await ownBook(db, ctx.userId, bookId);
-    const bills = await listBills(db, ctx.userId, { bookId, ...monthRange(period), page, count });
+    const ids = await billPage(db, ctx.userId, { bookId, ...monthRange(period), page, count });
+    const written = await pageBillsJson(db, ctx.userId, book, ids, 'month', config.publicUrl);
+    if (written) return new WrittenAnswer(`,"bill_count":${written.n},"bill_list":`, written.json);
+    const bills = await billLines(db, ctx.userId, ids);
     return {
       bill_count: bills.length,
       bill_list: bills.map((b) => monthBillRecord(b, book, config.publicUrl)),

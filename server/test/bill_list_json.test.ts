@@ -2,10 +2,10 @@ import { CateType } from '@nuta/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { dialectOf } from '../src/db/dialect';
 import { addBook, getDefaultBook } from '../src/repos/books';
-import { insertBills, listBills, type NewBill } from '../src/repos/bills';
+import { billLines, billPage, insertBills, listBills, type NewBill } from '../src/repos/bills';
 import { addCategory, findCategoryByName } from '../src/repos/categories';
-import { dayBillsJson } from '../src/repos/day_list_json';
-import { billDetailRecord } from '../src/routes/records';
+import { dayBillsJson, pageBillsJson } from '../src/repos/bill_list_json';
+import { billDetailRecord, billListRecord, monthBillRecord } from '../src/routes/records';
 import { startTestApp, userIdOf, type TestApp } from './signed';
 
 const DAY = { from: '2026-03-15', to: '2026-03-16' };
@@ -24,7 +24,7 @@ const NOTES = [
 // Fen whose yuan print differently: whole, one decimal, two, below one, signs, large.
 const FEN = [0, 1, 5, 10, 50, 99, 100, 101, 1230, 123_456, 10_000_001, 800_000_000_000];
 
-describe('a day list written by the database', () => {
+describe('bill lists written by the database', () => {
   let t: TestApp;
   let userId: number;
   let book: { id: number; name: string };
@@ -89,17 +89,62 @@ describe('a day list written by the database', () => {
       expect(written).toBeUndefined();
       return;
     }
-    expect(written?.toString('utf8')).toBe(await recordsJson(range));
+    expect(written?.json.toString('utf8')).toBe(await recordsJson(range));
   });
 
-  it('is the list the day list answers, on either database', async () => {
-    const res = await t.postRaw(
-      'get_day_bill_list',
-      { book_id: String(book.id), date: DAY.from },
-      { token },
+  it.each([
+    ['the first page', { page: 1, count: 5 }],
+    ['a later page', { page: 3, count: 4 }],
+    ['a page past the end', { page: 99, count: 20 }],
+  ])('writes pages as list and month records: %s', async (_name, paging) => {
+    const db = t.app.services.db;
+    const ids = await billPage(db, userId, { bookId: book.id, ...DAY, ...paging });
+    const bills = await billLines(db, userId, ids);
+    const cases = [
+      ['list', bills.map((b) => billListRecord(b, book))],
+      ['month', bills.map((b) => monthBillRecord(b, book, url()))],
+    ] as const;
+    for (const [kind, records] of cases) {
+      const written = await pageBillsJson(db, userId, book, ids, kind, url());
+      if (!sqlite) expect(written).toBeUndefined();
+      else {
+        expect(written?.json.toString('utf8')).toBe(JSON.stringify(records));
+        expect(written?.n).toBe(records.length);
+      }
+    }
+  });
+
+  // The answers as they leave, on either database: the written bytes on SQLite, Fastify's
+  // JSON.stringify of the records on PostgreSQL.
+  it("answers each list in the records' bytes", async () => {
+    const post = (op: string, own: Record<string, unknown>) =>
+      t.postRaw(op, { book_id: String(book.id), ...own }, { token });
+    const day = await post('get_day_bill_list', { date: DAY.from });
+    expect(day.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(day.body).toBe(`{"code":0,"message":"ok","bill_list":${await recordsJson(DAY)}}`);
+    expect(JSON.parse(day.body).bill_list).toHaveLength(FEN.length);
+
+    const db = t.app.services.db;
+    const ids = await billPage(db, userId, { bookId: book.id, page: 2, count: 3 });
+    const bills = await billLines(db, userId, ids);
+    const all = await post('get_all_bills_by_book_id', { page: 2, count: 3 });
+    expect(all.body).toBe(
+      JSON.stringify({
+        code: 0,
+        message: 'ok',
+        bill_list: bills.map((b) => billListRecord(b, book)),
+      }),
     );
-    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(res.body).toBe(`{"code":0,"message":"ok","bill_list":${await recordsJson(DAY)}}`);
-    expect(JSON.parse(res.body).bill_list).toHaveLength(FEN.length);
+    const march = { bookId: book.id, from: '2026-03-01', to: '2026-04-01', page: 2, count: 3 };
+    const monthBills = await billLines(db, userId, await billPage(db, userId, march));
+    const month = await post('get_month_bill_list_by_book', { date: '2026-03', page: 2, count: 3 });
+    expect(month.body).toBe(
+      JSON.stringify({
+        code: 0,
+        message: 'ok',
+        bill_count: 3,
+        bill_list: monthBills.map((b) => monthBillRecord(b, book, url())),
+      }),
+    );
   });
 });
