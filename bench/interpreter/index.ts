@@ -137,6 +137,8 @@ interface Timing {
   rounds: number;
   wall: number;
   cpu: number;
+  /** Messages per CPU second of each round over the set. */
+  perRound: number[];
 }
 
 /**
@@ -152,17 +154,18 @@ function timeAll(forms: { read: Interpret; label: string }[]): void {
     return sink;
   });
   for (const f of forms) run(f.read, 20); // warm-up
-  const timings: Timing[] = forms.map((f) => ({ ...f, rounds: 0, wall: 0, cpu: 0 }));
+  const timings: Timing[] = forms.map((f) => ({ ...f, rounds: 0, wall: 0, cpu: 0, perRound: [] }));
   while (timings.some((t) => t.wall < 2)) {
     for (const t of timings) {
       const started = process.hrtime.bigint();
-      const cpuStarted = process.cpuUsage();
-      run(t.read, 10);
-      const cpu = process.cpuUsage(cpuStarted);
+      for (let r = 0; r < 10; r++) {
+        // CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
+        const seconds = pass(t.read);
+        t.cpu += seconds;
+        t.rounds += 1;
+        t.perRound.push(messages.length / seconds);
+      }
       t.wall += Number(process.hrtime.bigint() - started) / 1e9;
-      // CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
-      t.cpu += (cpu.user + cpu.system) / 1e6;
-      t.rounds += 10;
     }
   }
   for (const t of timings) {
@@ -172,6 +175,18 @@ function timeAll(forms: { read: Interpret; label: string }[]): void {
     );
     console.log(
       `speed by CPU time, ${t.label}: ${Math.round(n / t.cpu).toLocaleString('en-US')} messages per CPU second (${t.cpu.toFixed(2)} s of CPU)`,
+    );
+  }
+  // A moment's disturbance lowers a few rounds: the median and the best round show whether the
+  // figures above were pulled down by one, or the whole loop ran slow.
+  const perSecond = (x: number): string => Math.round(x).toLocaleString('en-US');
+  for (const t of timings) {
+    const sorted = [...t.perRound].sort((a, b) => a - b);
+    const half = sorted.length >> 1;
+    const median =
+      sorted.length % 2 === 1 ? sorted[half] : ((sorted[half - 1] ?? 0) + (sorted[half] ?? 0)) / 2;
+    console.log(
+      `rounds, ${t.label}: median ${perSecond(median ?? 0)}, best ${perSecond(sorted[sorted.length - 1] ?? 0)} messages per CPU second of one round (${sorted.length} rounds)`,
     );
   }
   console.log(`checksum (bills in one pass): ${checksums.join(' and ')}`);
@@ -191,30 +206,48 @@ function pass(read: Interpret): number {
   return (used.user + used.system) / 1e6;
 }
 
+interface Pair {
+  old: Interpret;
+  current: Interpret;
+  label: string;
+  oldSeconds: number;
+  newSeconds: number;
+}
+
+/** One pass of the baseline and one of this checkout, each going first in every other round. */
+function passBoth(p: Pair, r: number): void {
+  if (r % 2 === 0) {
+    p.oldSeconds += pass(p.old);
+    p.newSeconds += pass(p.current);
+  } else {
+    p.newSeconds += pass(p.current);
+    p.oldSeconds += pass(p.old);
+  }
+}
+
 /**
  * The baseline and this checkout read the same messages in turns, pass by pass, each going
- * first in every other pair, so a busy machine slows them alike; the figure is the ratio.
+ * first in every other pair, so a busy machine slows them alike; the figure is the ratio. The
+ * forms' pairs take turns too, the compiled pair going first in every other round, so neither
+ * form is always timed on what the other left behind.
  */
-function compare(old: Interpret, current: Interpret, label: string): void {
+function compare(pairs: Pair[]): void {
   for (let w = 0; w < 10; w++) {
-    pass(old);
-    pass(current);
-  }
-  let oldSeconds = 0;
-  let newSeconds = 0;
-  for (let r = 0; r < 20; r++) {
-    if (r % 2 === 0) {
-      oldSeconds += pass(old);
-      newSeconds += pass(current);
-    } else {
-      newSeconds += pass(current);
-      oldSeconds += pass(old);
+    for (const p of pairs) {
+      pass(p.old);
+      pass(p.current);
     }
   }
+  for (let r = 0; r < 20; r++) {
+    const order = (r >> 1) % 2 === 0 ? pairs : [...pairs].reverse();
+    for (const p of order) passBoth(p, r);
+  }
   const n = 20 * messages.length;
-  console.log(
-    `baseline ${baselineDir ?? ''}, ${label}: ${Math.round(n / oldSeconds).toLocaleString('en-US')} messages per CPU second, this checkout ${Math.round(n / newSeconds).toLocaleString('en-US')}: ${(oldSeconds / newSeconds).toFixed(2)} × the baseline`,
-  );
+  for (const p of pairs) {
+    console.log(
+      `baseline ${baselineDir ?? ''}, ${p.label}: ${Math.round(n / p.oldSeconds).toLocaleString('en-US')} messages per CPU second, this checkout ${Math.round(n / p.newSeconds).toLocaleString('en-US')}: ${(p.oldSeconds / p.newSeconds).toFixed(2)} × the baseline`,
+    );
+  }
 }
 
 // A baseline in the same run: INTERPRETER_BASELINE names another checkout of the repository (for
@@ -223,6 +256,15 @@ const baselineDir = process.env.INTERPRETER_BASELINE;
 if (baselineDir) {
   const entry = pathToFileURL(resolve(baselineDir, 'interpreter/src/index.ts')).href;
   const baseline = (await import(entry)) as { interpret: Interpret };
-  compare(baseline.interpret, interpret, AS_TSX);
-  compare(await compiled(baselineDir), await compiled(root), AS_BUILT);
+  const pair = (old: Interpret, current: Interpret, label: string): Pair => ({
+    old,
+    current,
+    label,
+    oldSeconds: 0,
+    newSeconds: 0,
+  });
+  compare([
+    pair(baseline.interpret, interpret, AS_TSX),
+    pair(await compiled(baselineDir), await compiled(root), AS_BUILT),
+  ]);
 }
