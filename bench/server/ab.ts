@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { freePort } from '../../server/test/server_process';
 import { merged, type LoadResult } from './load';
 import { LoadGenerator } from './load_client';
-import { startProcess, stop } from './processes';
+import { serverEnv, startProcess, stop } from './processes';
 import { chatBooking, readRoutes, type Route } from './routes';
 import { seed, type SeededUser } from './seed';
 import { bareScript } from './bare';
@@ -65,14 +65,7 @@ async function startServer(dist: string, name: string) {
   const child = await startProcess(
     ['--max-semi-space-size=1', '--v8-pool-size=1', join(dist, 'server.js')],
     serverDir,
-    {
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      NUTA_DATA_DIR: dataDir,
-      NODE_ENV: 'test',
-      NUTA_RATE_LIMIT_ADDRESS: '0',
-      NUTA_RATE_LIMIT_SESSION: '0',
-    },
+    serverEnv(dataDir, port),
     'listening on',
   );
   children.push(child);

@@ -15,7 +15,7 @@ import { run, serverNodeArgs } from '../../scripts/lib.mjs';
 import { merged, type LoadResult } from './load';
 import { LoadGenerator } from './load_client';
 import type { Plan } from './load_process';
-import { residentMb, startProcess, stop, timeToFirstAnswer } from './processes';
+import { residentMb, serverEnv, startProcess, stop, timeToFirstAnswer } from './processes';
 import { chatBooking, readRoutes, shotOf, type Route } from './routes';
 import { addExpiredMarks, seed, type SeededUser } from './seed';
 import { bareScript } from './bare';
@@ -40,18 +40,6 @@ const sets = [
 const ok = (answer: string) => answer.startsWith('{"code":0');
 const children = new Set<ChildProcess>();
 const dirs: string[] = [];
-
-function serverEnv(dataDir: string, port: number): Record<string, string> {
-  return {
-    HOST: '127.0.0.1',
-    PORT: String(port),
-    NUTA_DATA_DIR: dataDir,
-    NODE_ENV: 'test',
-    // A benchmark is exactly the runaway client the limits stop.
-    NUTA_RATE_LIMIT_ADDRESS: '0',
-    NUTA_RATE_LIMIT_SESSION: '0',
-  };
-}
 
 async function startServer(dataDir: string): Promise<{ child: ChildProcess; port: number }> {
   const port = await freePort();

@@ -1,6 +1,19 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
+/** The environment of a server under load: its own data and port, and no rate limits. */
+export function serverEnv(dataDir: string, port: number): Record<string, string> {
+  return {
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    NUTA_DATA_DIR: dataDir,
+    NODE_ENV: 'test',
+    // A benchmark is exactly the runaway client the limits stop.
+    NUTA_RATE_LIMIT_ADDRESS: '0',
+    NUTA_RATE_LIMIT_SESSION: '0',
+  };
+}
+
 /** Starts a process and resolves once its output contains `ready`. */
 export function startProcess(
   args: string[],
