@@ -7,6 +7,10 @@
 // Reading the source errs only one way: a character it cannot be sure of counts as one a
 // match may begin with (the search then tries that position, as the plain search would), and
 // an expression that may match the empty text is searched as it is.
+//
+// Read by hand rather than through a regular-expression parser package: only the first
+// characters are wanted, a reading that errs towards "maybe" is safe, and a parser would be one
+// more run-time dependency of the interpreter, with its own load time, for the same sets.
 
 /**
  * A set of UTF-16 code units: the ones listed, or all but the ones listed (a negated class is
