@@ -317,7 +317,6 @@ function lastOfTwo(note: string): string {
 /** A count with its counter between two item words ("两份"). */
 const COUNT_AT = /^[一二两三四五六七八九十\d]{1,2}[份个碗杯盒串根瓶]/;
 
-/** "手机话费" → "话费", "充话费" → "话费": the fee without the device or the top-up it is for. */
 /** The verbs of giving back that a note may end with. */
 const GIVING_BACK = new CharacterTest(/[退还收给]/);
 
@@ -327,6 +326,7 @@ function withoutGivingBack(note: string): string {
   return note.replace(/(?<=..)[退还收给]+$/, '');
 }
 
+/** "手机话费" → "话费", "充话费" → "话费": the fee without the device or the top-up it is for. */
 function headOf(note: string): string {
   const fee = note.endsWith('费') ? FEE_OF.exec(note)?.[1] : undefined;
   // "充电费" is charging, not 电费: the fee keeps the category of the whole.
