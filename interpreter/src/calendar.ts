@@ -28,16 +28,20 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
 }
 
 /**
- * Zone offsets only change on quarter hours, so one offset, read at the start of a quarter
- * hour, holds for all of it; asking Intl once per quarter hour keeps each message cheap. A few
- * quarter hours are remembered per zone, as messages about different times come in mixed.
+ * Since 1980 every zone's offset, and every change of it, falls on a quarter hour of UTC, so one
+ * offset, read at the start of a quarter hour, holds for all of it; asking Intl once per quarter
+ * hour keeps each message cheap. A few quarter hours are remembered per zone, as messages about
+ * different times come in mixed. Earlier times (local mean time, such as Shanghai's +8:05:43
+ * until 1901) are read at the moment itself.
  */
 const QUARTER_HOUR = 15 * 60_000;
+const QUARTERS_FROM = Date.UTC(1980, 0, 1);
 const REMEMBERED = 256;
 const offsets = new Map<string, Map<number, number>>();
 
 export function todayIn(now: Date, timeZone: string): Day {
   const t = now.getTime();
+  if (!(t >= QUARTERS_FROM)) return dayOf(wallClock(now, timeZone));
   const bucket = Math.floor(t / QUARTER_HOUR);
   let zone = offsets.get(timeZone);
   if (!zone) {
@@ -51,7 +55,11 @@ export function todayIn(now: Date, timeZone: string): Day {
     if (zone.size >= REMEMBERED) zone.clear();
     zone.set(bucket, offset);
   }
-  const local = t + offset;
+  return dayOf(t + offset);
+}
+
+/** The calendar day of a wall-clock time read as if it were UTC, in milliseconds. */
+function dayOf(local: number): Day {
   const days = Math.floor(local / 86_400_000);
   return Math.abs(local) <= MAX_TIME ? civilDay(days) : fromEpochDay(days);
 }

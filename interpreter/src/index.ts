@@ -14,5 +14,6 @@ export type {
   Query,
 } from './types';
 export { categoryOfText } from './category_of_text';
+export { formatDay, todayIn } from './calendar';
 export { chatReply, formatYuan, replyFor, toneOf } from './replies';
 export type { Persona, ReplyRequest, Tone } from './replies';

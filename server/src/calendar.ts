@@ -1,48 +1,10 @@
 /** Calendar arithmetic on YYYY-MM-DD / YYYY-MM texts, and "today" in the configured zone. */
+import { formatDay, todayIn as dayIn } from '@nuta/interpreter';
 
-// Building a formatter costs far more than formatting with one; keep one per zone.
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-
-// Formatting still takes several microseconds, and the profile page asks for two days every
-// time it is shown. Since the 1970s every zone's offset, and every change of it, falls on a quarter
-// hour of UTC, so the day is the same throughout one: each quarter hour is formatted once per
-// zone, and a few are remembered, as times from different days come in mixed.
-const QUARTER_HOUR_MS = 15 * 60_000;
-const QUARTERS_FROM = Date.UTC(1980, 0, 1);
-const REMEMBERED = 64;
-const days = new Map<string, Map<number, string>>();
-
-function formatted(timeZone: string, now: Date): string {
-  let format = dayFormats.get(timeZone);
-  if (!format) {
-    // en-CA formats as YYYY-MM-DD.
-    format = new Intl.DateTimeFormat('en-CA', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormats.set(timeZone, format);
-  }
-  return format.format(now);
-}
-
+// The zone's day is the interpreter's: one quarter-hour cache of zone offsets for the server
+// and the chat alike.
 export function todayIn(timeZone: string, now: Date = new Date()): string {
-  const ms = now.getTime();
-  if (!(ms >= QUARTERS_FROM)) return formatted(timeZone, now);
-  const quarter = Math.floor(ms / QUARTER_HOUR_MS);
-  let zone = days.get(timeZone);
-  if (!zone) {
-    zone = new Map();
-    days.set(timeZone, zone);
-  }
-  let day = zone.get(quarter);
-  if (day === undefined) {
-    day = formatted(timeZone, now);
-    if (zone.size >= REMEMBERED) zone.clear();
-    zone.set(quarter, day);
-  }
-  return day;
+  return formatDay(dayIn(now, timeZone));
 }
 
 export function monthOf(day: string): string {
