@@ -134,7 +134,6 @@ const run = (read: Interpret, rounds: number): void => {
 interface Timing {
   read: Interpret;
   label: string;
-  rounds: number;
   wall: number;
   cpu: number;
   /** Messages per CPU second of each round over the set. */
@@ -154,7 +153,7 @@ function timeAll(forms: { read: Interpret; label: string }[]): void {
     return sink;
   });
   for (const f of forms) run(f.read, 20); // warm-up
-  const timings: Timing[] = forms.map((f) => ({ ...f, rounds: 0, wall: 0, cpu: 0, perRound: [] }));
+  const timings: Timing[] = forms.map((f) => ({ ...f, wall: 0, cpu: 0, perRound: [] }));
   while (timings.some((t) => t.wall < 2)) {
     for (const t of timings) {
       const started = process.hrtime.bigint();
@@ -162,14 +161,13 @@ function timeAll(forms: { read: Interpret; label: string }[]): void {
         // CPU time of this one thread as well: on a busy machine the wall clock also counts waiting.
         const seconds = pass(t.read);
         t.cpu += seconds;
-        t.rounds += 1;
         t.perRound.push(messages.length / seconds);
       }
       t.wall += Number(process.hrtime.bigint() - started) / 1e9;
     }
   }
   for (const t of timings) {
-    const n = t.rounds * messages.length;
+    const n = t.perRound.length * messages.length;
     console.log(
       `speed, ${t.label}: ${Math.round(n / t.wall).toLocaleString('en-US')} messages per second on one core (${n} messages in ${t.wall.toFixed(2)} s)`,
     );

@@ -200,7 +200,7 @@ const HIDDEN_START = new FirstCharacterTest(HIDDEN);
 const PLATFORM_START = new FirstCharacterTest(PLATFORMS_WITH_ITEM_WORDS);
 const PRICE_CUE_TEST = new FirstCharacterTest(PRICE_CUE);
 /** Where the money went ("给手机冲了"), when a character of the clause can begin it. */
-const GIVEN_TO_START = new FirstCharacterTest(GIVEN_TO);
+export const GIVEN_TO_START = new FirstCharacterTest(GIVEN_TO);
 
 /** The text with what `re` finds written as one wide space each (most clauses hold none). */
 function hidden(text: string, re: RegExp, start: FirstCharacterTest): string {
